@@ -1,0 +1,6 @@
+import { registerRootComponent } from "expo";
+import type { ComponentType } from "react";
+
+import { App } from "./src/app/App";
+
+registerRootComponent(App as ComponentType<object>);

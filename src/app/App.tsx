@@ -1,0 +1,20 @@
+import { StatusBar } from "expo-status-bar";
+import { Platform } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { AppProvider } from "../store/AppProvider";
+import type { AppStore } from "../store/createAppStore";
+import { AlertHost } from "./AlertHost";
+import { AppNavigator } from "./navigation/AppNavigator";
+
+export function App({ store }: { store?: AppStore }) {
+  return (
+    <SafeAreaProvider>
+      <AppProvider store={store}>
+        <AppNavigator />
+        <StatusBar style="dark" />
+        {Platform.OS === "web" ? <AlertHost /> : null}
+      </AppProvider>
+    </SafeAreaProvider>
+  );
+}

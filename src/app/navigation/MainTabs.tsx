@@ -1,0 +1,129 @@
+import { Ionicons } from "@expo/vector-icons";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import type { ComponentProps } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { CompareScreen } from "../../shop/CompareScreen";
+import { HomeScreen } from "../../shop/HomeScreen";
+import { CartScreen } from "../../ordering/CartScreen";
+import { OrdersScreen } from "../../ordering/OrdersScreen";
+import { RoutineLabScreen } from "../../lab/RoutineLabScreen";
+import { useApp } from "../../store/AppProvider";
+import type { AppState } from "../../store/createAppStore";
+import { Colors } from "../theme";
+import type { MainTabParamList, TabName } from "./types";
+
+type IconName = ComponentProps<typeof Ionicons>["name"];
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TABS: {
+  name: TabName;
+  component: React.ComponentType<any>;
+  label: string;
+  icon: IconName;
+  iconOutline: IconName;
+  count?: (state: AppState) => number;
+}[] = [
+  { name: "Shop", component: HomeScreen, label: "দোকান", icon: "storefront", iconOutline: "storefront-outline" },
+  { name: "RoutineTab", component: RoutineLabScreen, label: "বিউটি ল্যাব", icon: "flask", iconOutline: "flask-outline" },
+  {
+    name: "CompareTab",
+    component: CompareScreen,
+    label: "তুলনা",
+    icon: "swap-horizontal",
+    iconOutline: "swap-horizontal-outline",
+    count: (state) => state.compareList.length,
+  },
+  {
+    name: "CartTab",
+    component: CartScreen,
+    label: "ব্যাগ",
+    icon: "bag-handle",
+    iconOutline: "bag-handle-outline",
+    count: (state) => state.cartCount,
+  },
+  { name: "OrdersTab", component: OrdersScreen, label: "আমার প্রোফাইল", icon: "person", iconOutline: "person-outline" },
+];
+
+// The tab bar draws each icon twice (selected and not) and cross-fades them;
+// only the first copy carries the test id.
+function TabBadge({
+  tab,
+  count,
+  primary,
+}: {
+  tab: TabName;
+  count: (state: AppState) => number;
+  primary: boolean;
+}) {
+  const value = useApp(count);
+  if (value <= 0) return null;
+  return (
+    <View
+      style={styles.badge}
+      testID={primary ? `tab.${tab}.badge` : undefined}
+      pointerEvents="none"
+    >
+      <Text style={styles.badgeText}>{String(value)}</Text>
+    </View>
+  );
+}
+
+export function MainTabs() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.primary,
+        tabBarInactiveTintColor: Colors.textMuted,
+        tabBarStyle: {
+          backgroundColor: Colors.white,
+          borderTopWidth: 1,
+          borderTopColor: Colors.border,
+          height: 64 + insets.bottom,
+          paddingTop: 6,
+          paddingBottom: 8 + insets.bottom,
+        },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 16 },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab.${tab.name}`,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ focused, color, size }) => (
+              <View>
+                <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
+                {tab.count ? <TabBadge tab={tab.name} count={tab.count} primary={focused} /> : null}
+              </View>
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: "absolute",
+    top: -5,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: 9,
+    backgroundColor: Colors.accent,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { color: Colors.white, fontSize: 11, lineHeight: 14, fontWeight: "700" },
+});

@@ -1,0 +1,40 @@
+import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
+import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+
+import type { City, Order } from "../../store/types";
+
+export type ProfileTab = "orders" | "wishlist" | "info";
+
+export type MainTabParamList = {
+  Shop: undefined;
+  RoutineTab: undefined;
+  CompareTab: undefined;
+  CartTab: undefined;
+  OrdersTab: { initialTab?: ProfileTab } | undefined;
+};
+
+export type TabName = keyof MainTabParamList;
+
+export type RootStackParamList = {
+  MainTabs: NavigatorScreenParams<MainTabParamList> | undefined;
+  ProductDetail: { productId: string };
+  Checkout: { defaultCity?: City } | undefined;
+  OrderConfirmation: { order?: Order } | undefined;
+  GuideDetail: { slug: string };
+};
+
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+export type TabScreenProps<R extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, R>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** What shared pieces (header, cards) need of whichever navigator hosts them. */
+export type AppNavigation =
+  | RootScreenProps<keyof RootStackParamList>["navigation"]
+  | TabScreenProps<TabName>["navigation"];

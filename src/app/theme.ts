@@ -1,0 +1,57 @@
+export const Colors = {
+  primary: "#7652a3",
+  primaryDark: "#4e386c",
+  primaryLight: "#a66ca7",
+  accent: "#df88ad",
+  gold: "#f1d56d",
+  background: "#fcf7fb",
+  cardBg: "#ffffff",
+  cardBgSoft: "#f7edf5",
+  cardBgSubtle: "#f3eaf7",
+  border: "#eaddec",
+  borderLight: "#f2e8f5",
+  text: "#2b2434",
+  textMuted: "#776d7d",
+  textLight: "#998d9f",
+  success: "#2e7d32",
+  warning: "#b78103",
+  danger: "#c2185b",
+  white: "#ffffff",
+  black: "#000000",
+  tagBg: "#f1e6f2",
+  tagText: "#674187",
+  badgeBg: "#fff5df",
+  badgeText: "#6a4d86",
+} as const;
+
+export type ColorToken = keyof typeof Colors;
+
+function shadow(offsetY: number, opacity: number, radius: number, elevation: number) {
+  return {
+    shadowColor: Colors.primary,
+    shadowOffset: { width: 0, height: offsetY },
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    elevation,
+  };
+}
+
+export const Shadows = {
+  small: shadow(2, 0.08, 6, 2),
+  medium: shadow(4, 0.12, 12, 4),
+  large: shadow(8, 0.16, 20, 8),
+} as const;
+
+export const WHATSAPP_GREEN = "#25d366";
+export const WHATSAPP_DARK_GREEN = "#128c7e";
+
+/** Result card of the ingredient checker. */
+export const CheckerColors = {
+  conflictBg: "#fff5f5",
+  conflictBorder: "#f5c6cb",
+  safeBg: "#f6f9f5",
+  safeBorder: "#cce3cf",
+} as const;
+
+export const SKIN_TAG_BLUE_BG = "#e8f3fc";
+export const SKIN_TAG_BLUE_TEXT = "#1e5f8c";

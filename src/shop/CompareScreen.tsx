@@ -1,0 +1,5 @@
+import { Placeholder } from "../ui/Placeholder";
+
+export function CompareScreen() {
+  return <Placeholder title="পণ্য তুলনা" />;
+}

@@ -1,0 +1,38 @@
+/** The phone's key-value store (AsyncStorage's shape). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface HttpRequest {
+  method: "GET" | "POST";
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  timeoutMs?: number;
+}
+
+/**
+ * An answer (any status) is told apart from no answer at all (no connection,
+ * refused, broken off, timed out): only the latter is worth sending again.
+ */
+export type HttpResult =
+  | { kind: "answer"; status: number; text: string }
+  | { kind: "no-answer"; error: unknown };
+
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpResult>;
+}
+
+export interface Logger {
+  info(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+export interface StoreDeps {
+  storage: KeyValueStorage;
+  http: HttpClient;
+  /** Milliseconds since 1970. */
+  now: () => number;
+  logger: Logger;
+}

@@ -1,0 +1,135 @@
+import { isRecord } from "../catalog/fields";
+import type { HttpClient, Logger } from "./deps";
+import { SUBMISSION_TIMEOUT_MS } from "./http";
+import type { Channel, SubmissionRequest } from "./submissions";
+
+export const MAX_ATTEMPTS = 5;
+
+/** A submission on its way to the shop; kept until any answer arrives. */
+export interface OutboxEntry {
+  key: string;
+  orderId: string;
+  channel: Channel;
+  url: string;
+  fallbackUrl?: string;
+  headers: Record<string, string>;
+  body: string;
+  /** Attempts that ended without any answer. */
+  attempts: number;
+}
+
+export function isOutboxEntry(value: unknown): value is OutboxEntry {
+  return (
+    isRecord(value) &&
+    typeof value.key === "string" &&
+    typeof value.orderId === "string" &&
+    typeof value.url === "string" &&
+    typeof value.body === "string" &&
+    typeof value.attempts === "number" &&
+    isRecord(value.headers)
+  );
+}
+
+interface OutboxHooks {
+  /** Called after every change of the entries, to save them and show what waits. */
+  onChange(entries: OutboxEntry[]): void;
+  track<T>(promise: Promise<T>): Promise<T>;
+}
+
+/**
+ * Every submission is written here before it is sent, so that one that gets
+ * no answer (offline, or the app closed mid-request) is sent again, with the
+ * same body, at the next start and whenever another order is placed.
+ */
+export class Outbox {
+  private list: OutboxEntry[] = [];
+  private sending = new Set<string>();
+  private counter = 0;
+
+  constructor(
+    private http: HttpClient,
+    private logger: Logger,
+    private now: () => number,
+    private hooks: OutboxHooks,
+  ) {}
+
+  entries(): OutboxEntry[] {
+    return this.list;
+  }
+
+  /** Entries read back from the phone join those added since the start. */
+  restore(saved: OutboxEntry[]): void {
+    const known = new Set(this.list.map((e) => e.key));
+    this.list = [...saved.filter((e) => !known.has(e.key)), ...this.list];
+    this.hooks.onChange(this.list);
+  }
+
+  submit(orderId: string, request: SubmissionRequest): void {
+    const entry: OutboxEntry = {
+      key: `${orderId}:${request.channel}:${this.now()}:${this.counter++}`,
+      orderId,
+      channel: request.channel,
+      url: request.url,
+      fallbackUrl: request.fallbackUrl,
+      headers: request.headers,
+      body: request.body,
+      attempts: 0,
+    };
+    this.list = [...this.list, entry];
+    this.hooks.onChange(this.list);
+    this.send(entry);
+  }
+
+  /** Sends again every entry that is not on its way right now. */
+  retryWaiting(): void {
+    for (const entry of this.list) this.send(entry);
+  }
+
+  private send(entry: OutboxEntry): void {
+    if (this.sending.has(entry.key)) return;
+    this.sending.add(entry.key);
+    void this.hooks.track(
+      this.attempt(entry).finally(() => this.sending.delete(entry.key)),
+    );
+  }
+
+  private async attempt(entry: OutboxEntry): Promise<void> {
+    let answered = await this.post(entry.url, entry);
+    if (!answered && entry.fallbackUrl) answered = await this.post(entry.fallbackUrl, entry);
+    const attempts = entry.attempts + 1;
+    if (answered) {
+      this.remove(entry.key);
+    } else if (attempts >= MAX_ATTEMPTS) {
+      this.logger.error(`Gave up sending the ${entry.channel} submission after ${attempts} attempts`);
+      this.remove(entry.key);
+    } else {
+      this.logger.info(`The ${entry.channel} submission got no answer; it will be sent again`);
+      this.list = this.list.map((e) => (e.key === entry.key ? { ...e, attempts } : e));
+      entry.attempts = attempts;
+      this.hooks.onChange(this.list);
+    }
+  }
+
+  private async post(url: string, entry: OutboxEntry): Promise<boolean> {
+    try {
+      const result = await this.http.request({
+        method: "POST",
+        url,
+        headers: entry.headers,
+        body: entry.body,
+        timeoutMs: SUBMISSION_TIMEOUT_MS,
+      });
+      return result.kind === "answer";
+    } catch {
+      return false;
+    }
+  }
+
+  private remove(key: string): void {
+    const next = this.list.filter((e) => e.key !== key);
+    if (next.length !== this.list.length) {
+      this.list = next;
+      this.hooks.onChange(this.list);
+    }
+  }
+}

@@ -1,0 +1,137 @@
+import { apiBaseUrl, formRelayUrl, shopEmail } from "../app/config";
+import type { Order, OrderItem } from "./types";
+
+// The three request bodies that carry an order to the shop. Member order
+// matters to the people reading the mails, so objects are built literally.
+
+const JSON_HEADERS = { "Content-Type": "application/json" };
+
+export type Channel = "relay" | "mailer" | "orders";
+
+export interface SubmissionRequest {
+  channel: Channel;
+  url: string;
+  /** Tried once when the first address gives no answer at all. */
+  fallbackUrl?: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+function amount(value: number): string {
+  return String(Math.round(Number.isFinite(value) ? value : 0));
+}
+
+function lineTotal(item: OrderItem): number {
+  return item.price * item.quantity;
+}
+
+function insideDhaka(order: Order): boolean {
+  return order.city === "inside_dhaka";
+}
+
+/** Local date and time in the "bn-BD" locale's default format. */
+export function relayDate(isoDate: string): string {
+  const date = new Date(isoDate);
+  if (Number.isNaN(date.getTime())) return isoDate;
+  try {
+    return date.toLocaleString("bn-BD");
+  } catch {
+    return isoDate;
+  }
+}
+
+export function buildRelayBody(order: Order) {
+  return {
+    _subject: `🌸 নতুন মোবাইল অ্যাপ অর্ডার: ${order.id} — ${order.customerName}`,
+    _template: "table",
+    OrderID: order.id,
+    Platform: "Tulipanta Mobile App (Android)",
+    CustomerName: order.customerName,
+    CustomerEmail: order.customerEmail || "N/A",
+    Phone: order.phone,
+    District: order.district || (insideDhaka(order) ? "ঢাকা" : "ঢাকার বাইরে"),
+    Address: order.address,
+    DeliveryArea: insideDhaka(order) ? "ঢাকা শহর" : "ঢাকার বাইরে",
+    PaymentMethod: order.paymentMethod === "cod" ? "Cash on Delivery (COD)" : "bKash Send Money",
+    TransactionID: order.transactionId || "N/A",
+    Items: order.items
+      .map((item) => `${item.name} (${item.quantity}x) - ৳${amount(lineTotal(item))}`)
+      .join(", "),
+    Subtotal: `৳${amount(order.subtotal)}`,
+    DeliveryCharge: `৳${amount(order.deliveryFee)}`,
+    BkashFee: `৳${amount(order.bkashHandlingFee)}`,
+    TotalAmount: `৳${amount(order.total)}`,
+    Date: relayDate(order.date),
+  };
+}
+
+export function buildMailerBody(order: Order) {
+  return {
+    id: order.id,
+    date: order.date,
+    customer: {
+      name: order.customerName,
+      phone: order.phone,
+      email: order.customerEmail || shopEmail,
+      district: order.district || (insideDhaka(order) ? "Dhaka" : "Outside Dhaka"),
+      address: order.address,
+      area: insideDhaka(order) ? "ঢাকা" : "ঢাকার বাইরে",
+    },
+    items: order.items.map((item) => ({
+      name: item.name,
+      qty: item.quantity,
+      total: lineTotal(item),
+      variantId: item.id,
+    })),
+    bill: { subtotal: order.subtotal, delivery: order.deliveryFee, total: order.total },
+    method: order.paymentMethod,
+    transactionId: order.transactionId || "",
+  };
+}
+
+export function buildOrdersApiBody(order: Order) {
+  return {
+    ...order,
+    customer: {
+      name: order.customerName,
+      phone: order.phone,
+      email: order.customerEmail || undefined,
+      district: order.district,
+      address: order.address,
+    },
+    bill: { subtotal: order.subtotal, delivery: order.deliveryFee, total: order.total },
+    method: order.paymentMethod,
+  };
+}
+
+/** The relay, the mailer and the orders API, in the order they are started. */
+export const SUBMISSION_BUILDERS: readonly { channel: Channel; build: (order: Order) => SubmissionRequest }[] = [
+  {
+    channel: "relay",
+    build: (order) => ({
+      channel: "relay",
+      url: formRelayUrl,
+      headers: { ...JSON_HEADERS, Accept: "application/json" },
+      body: JSON.stringify(buildRelayBody(order)),
+    }),
+  },
+  {
+    channel: "mailer",
+    build: (order) => ({
+      channel: "mailer",
+      url: `${apiBaseUrl}/send-order.php`,
+      fallbackUrl: `${apiBaseUrl}/api/send-order.php`,
+      headers: { ...JSON_HEADERS },
+      body: JSON.stringify(buildMailerBody(order)),
+    }),
+  },
+  {
+    channel: "orders",
+    build: (order) => ({
+      channel: "orders",
+      url: `${apiBaseUrl}/api/hostinger/orders`,
+      headers: { ...JSON_HEADERS },
+      body: JSON.stringify(buildOrdersApiBody(order)),
+    }),
+  },
+];

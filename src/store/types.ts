@@ -1,0 +1,50 @@
+import type { Product } from "../catalog/product";
+
+export type City = "inside_dhaka" | "outside_dhaka";
+export type PaymentMethod = "cod" | "bkash";
+export type OrderStatus = "cod_pending" | "payment_review" | "confirmed" | "delivered";
+
+/** One line of the bag. Members in this order when saved. */
+export interface CartItem {
+  id: string;
+  product: Product;
+  quantity: number;
+  selectedShade?: string;
+}
+
+/** What checkout hands to `placeOrder`. */
+export interface OrderDetails {
+  customerName: string;
+  phone: string;
+  customerEmail?: string;
+  district: string;
+  address: string;
+  city: City;
+  paymentMethod: PaymentMethod;
+  transactionId?: string;
+}
+
+export interface OrderItem {
+  id: string;
+  name: string;
+  price: number;
+  quantity: number;
+  img: string;
+}
+
+/** A placed order: the details, then the members below, in this order. */
+export interface Order extends OrderDetails {
+  id: string;
+  date: string;
+  status: OrderStatus | string;
+  items: OrderItem[];
+  subtotal: number;
+  deliveryFee: number;
+  bkashHandlingFee: number;
+  total: number;
+}
+
+export interface CompareResult {
+  success: boolean;
+  message: string;
+}
