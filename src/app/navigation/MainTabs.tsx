@@ -1,5 +1,6 @@
 import { Ionicons } from "@expo/vector-icons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { PlatformPressable } from "@react-navigation/elements";
 import type { ComponentProps } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -83,11 +84,11 @@ export function MainTabs() {
           backgroundColor: Colors.white,
           borderTopWidth: 1,
           borderTopColor: Colors.border,
-          height: 64 + insets.bottom,
-          paddingTop: 6,
-          paddingBottom: 8 + insets.bottom,
+          height: 70 + insets.bottom,
+          paddingTop: 4,
+          paddingBottom: 6 + insets.bottom,
         },
-        tabBarLabelStyle: { fontSize: 11, lineHeight: 16 },
+        tabBarItemStyle: { paddingTop: 2 },
       }}
     >
       {TABS.map((tab) => (
@@ -96,7 +97,14 @@ export function MainTabs() {
           name={tab.name}
           component={tab.component}
           options={{
-            tabBarLabel: tab.label,
+            // Bengali glyphs are taller and wider than Latin ones: the label gets
+            // the button's whole width and a taller line.
+            tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.button]} />,
+            tabBarLabel: ({ color }) => (
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            ),
             tabBarButtonTestID: `tab.${tab.name}`,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused, color, size }) => (
@@ -125,5 +133,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  label: { fontSize: 11, lineHeight: 18, marginTop: 2, textAlign: "center" },
+  button: { paddingHorizontal: 0 },
   badgeText: { color: Colors.white, fontSize: 11, lineHeight: 14, fontWeight: "700" },
 });
