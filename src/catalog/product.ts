@@ -44,6 +44,8 @@ export interface Product {
 
 /** The first product whose id equals the given text exactly. */
 export function findProduct(products: readonly Product[], id: string): Product | undefined {
+  // A live record without an id must not answer for an empty one.
+  if (typeof id !== "string" || id === "") return undefined;
   for (const product of products) {
     if (product && readText(product.id) === id) return product;
   }
