@@ -1,0 +1,171 @@
+import { isRecord, readPrice, readText } from "../catalog/fields";
+import type { Product } from "../catalog/product";
+import type { Bill } from "../store/pricing";
+import { deliveryFeeFor } from "../store/pricing";
+import type { CartItem, Order } from "../store/types";
+import { buildProductPageLink } from "./links";
+import { trimText } from "./trimText";
+
+// Every builder reads its input defensively: a bag line or order from a
+// broken saved value or a malformed live catalog record must still give a
+// message, never an exception.
+
+export const HOME_ORDER_GREETING = "আসসালামু আলাইকুম Tulipanta! আমি আপনাদের পণ্য অর্ডার করতে চাই।";
+export const PROFILE_ORDER_GREETING = "আসসালামু আলাইকুম Tulipanta! আমি অর্ডার করতে চাই।";
+
+const CONFIRM_HELP_CLOSING = "অনুগ্রহ করে আমার অর্ডারটি কনফার্ম করতে সহায়তা করুন।";
+const CONFIRM_CLOSING = "অনুগ্রহ করে আমার অর্ডারটি কনফার্ম করুন।";
+const ITEMS_HEADING = "অর্ডারের পণ্যসমূহ:";
+
+/** The checkout form's texts as typed; trimmed here, not by the screen. */
+export interface CheckoutFormTexts {
+  name: string;
+  phone: string;
+  district: string;
+  address: string;
+  transactionId: string;
+}
+
+/** Money and counts in messages: ASCII digits, whole, no grouping. */
+function plainNumber(value: number): string {
+  return Number.isFinite(value) ? String(Math.round(value) || 0) : "0";
+}
+
+function readQuantity(value: unknown): number {
+  return readPrice(value);
+}
+
+function field(record: unknown, key: string): unknown {
+  return isRecord(record) ? record[key] : undefined;
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function paymentLabel(paymentMethod: unknown): string {
+  return paymentMethod === "cod" ? "Cash on Delivery (COD)" : "bKash Send Money";
+}
+
+export function formatOrderItemLine(cartLine: CartItem): string {
+  const product = field(cartLine, "product");
+  const quantity = readQuantity(field(cartLine, "quantity"));
+  const shade = readText(field(cartLine, "selectedShade"));
+  const amount = readPrice(field(product, "price")) * quantity;
+  const shadePart = shade ? ` [শেড: ${shade}]` : "";
+  return `• ${readText(field(product, "name"))}${shadePart} × ${plainNumber(quantity)} = ৳${plainNumber(amount)}`;
+}
+
+export function buildProductOrderMessage(
+  product: Product,
+  quantity: number,
+  selectedShade?: string,
+): string {
+  const count = readQuantity(quantity);
+  const shade = readText(selectedShade);
+  const lines = [
+    "আসসালামু আলাইকুম Tulipanta! আমি এই পণ্যটি অর্ডার করতে চাই:",
+    "",
+    `• পণ্য: ${readText(field(product, "name"))}`,
+    `• ব্র্যান্ড: ${readText(field(product, "brand"))}`,
+  ];
+  if (shade) lines.push(`• শেড: ${shade}`);
+  lines.push(
+    `• পরিমাণ: ${plainNumber(count)}টি`,
+    `• মূল্য: ৳${plainNumber(readPrice(field(product, "price")) * count)}`,
+    `• লিংক: ${buildProductPageLink(readText(field(product, "id")))}`,
+    "",
+    CONFIRM_HELP_CLOSING,
+  );
+  return lines.join("\n");
+}
+
+export function buildCartOrderMessage(
+  cart: readonly CartItem[],
+  cartTotal: number,
+  city: string,
+): string {
+  const total = readPrice(cartTotal);
+  const inside = city === "inside_dhaka";
+  return [
+    "আসসালামু আলাইকুম Tulipanta! আমি আমার কার্টের পণ্যগুলো অর্ডার করতে চাই:",
+    "",
+    ...listOf(cart).map((line) => formatOrderItemLine(line as CartItem)),
+    "",
+    `পণ্যের মূল্য: ৳${plainNumber(total)}`,
+    "ডেলিভারি এলাকা: " + (inside ? "ঢাকা শহরের মধ্যে (৳৮০)" : "ঢাকার বাইরে (৳১২০)"),
+    `সর্বমোট বিল: ৳${plainNumber(total + deliveryFeeFor(city))}`,
+    "",
+    CONFIRM_HELP_CLOSING,
+  ].join("\n");
+}
+
+export function buildCheckoutOrderMessage(
+  form: CheckoutFormTexts,
+  city: string,
+  paymentMethod: string,
+  cart: readonly CartItem[],
+  bill: Bill,
+): string {
+  const name = trimText(field(form, "name"));
+  const phone = trimText(field(form, "phone"));
+  const district = trimText(field(form, "district"));
+  const address = trimText(field(form, "address"));
+  const transactionId = trimText(field(form, "transactionId"));
+  const bkashFee = readPrice(field(bill, "bkashHandlingFee"));
+
+  const lines = ["আসসালামু আলাইকুম Tulipanta! আমি অর্ডার করতে চাই:", ""];
+  if (name) lines.push(`গ্রাহকের নাম: ${name}`);
+  if (phone) lines.push(`মোবাইল: ${phone}`);
+  if (district) lines.push(`জেলা: ${district}`);
+  if (address) lines.push(`ঠিকানা: ${address}`);
+  lines.push(
+    "ডেলিভারি এলাকা: " + (city === "inside_dhaka" ? "ঢাকা শহর (৳৮০)" : "ঢাকার বাইরে (৳১২০)"),
+    "পেমেন্ট পদ্ধতি: " + paymentLabel(paymentMethod),
+  );
+  // Kept whatever the payment method: a TrxID left in place still matters to the shop.
+  if (transactionId) lines.push(`TrxID: ${transactionId}`);
+  lines.push(
+    "",
+    ITEMS_HEADING,
+    ...listOf(cart).map((line) => formatOrderItemLine(line as CartItem)),
+    "",
+    `পণ্যের মূল্য: ৳${plainNumber(readPrice(field(bill, "subtotal")))}`,
+    `ডেলিভারি চার্জ: ৳${plainNumber(readPrice(field(bill, "deliveryFee")))}`,
+  );
+  if (bkashFee > 0) lines.push(`bKash হ্যান্ডলিং ফি: ৳${plainNumber(bkashFee)}`);
+  lines.push(`সর্বমোট প্রদেয়: ৳${plainNumber(readPrice(field(bill, "total")))}`, "", CONFIRM_CLOSING);
+  return lines.join("\n");
+}
+
+function formatOrderedItemLine(item: unknown): string {
+  const quantity = readQuantity(field(item, "quantity"));
+  const amount = readPrice(field(item, "price")) * quantity;
+  return `• ${readText(field(item, "name"))} × ${plainNumber(quantity)} = ৳${plainNumber(amount)}`;
+}
+
+export function buildOrderConfirmMessage(order: Order): string {
+  const transactionId = readText(field(order, "transactionId"));
+  const bkashFee = readPrice(field(order, "bkashHandlingFee"));
+  const lines = [
+    "আসসালামু আলাইকুম Tulipanta! আমি একটি অর্ডার সম্পন্ন করেছি:",
+    "",
+    `অর্ডার আইডি: ${readText(field(order, "id"))}`,
+    `গ্রাহকের নাম: ${readText(field(order, "customerName"))}`,
+    `মোবাইল: ${readText(field(order, "phone"))}`,
+    `ঠিকানা: ${readText(field(order, "address"))}`,
+    "পেমেন্ট পদ্ধতি: " + paymentLabel(field(order, "paymentMethod")),
+  ];
+  if (transactionId) lines.push(`TrxID: ${transactionId}`);
+  lines.push(
+    "",
+    ITEMS_HEADING,
+    ...listOf(field(order, "items")).map(formatOrderedItemLine),
+    "",
+    `পণ্যের মূল্য: ৳${plainNumber(readPrice(field(order, "subtotal")))}`,
+    `ডেলিভারি চার্জ: ৳${plainNumber(readPrice(field(order, "deliveryFee")))}`,
+  );
+  if (bkashFee > 0) lines.push(`bKash ফি: ৳${plainNumber(bkashFee)}`);
+  lines.push(`সর্বমোট বিল: ৳${plainNumber(readPrice(field(order, "total")))}`, "", CONFIRM_CLOSING);
+  return lines.join("\n");
+}
