@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Alert, Linking } from "react-native";
+
+import { shopWhatsAppNumber } from "../app/config";
+import type { Product } from "../catalog/product";
+import { createTestStore, renderApp } from "../test/renderApp";
+import { buildCartOrderMessage } from "./messages";
+
+const serum: Product = {
+  id: "serum",
+  name: "Snail Essence",
+  brand: "Cosrx",
+  price: 450,
+  size: "100ml",
+};
+const tint: Product = {
+  id: "tint",
+  name: "Lip Tint",
+  brand: "rom&nd",
+  price: 550,
+  shades: ["Fig", "Rose"],
+};
+const sample: Product = { id: "sample", name: "Sample", brand: "Tulip" };
+
+// The tab view finishes its switch on a short timer; let it run inside act.
+const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function openCart(fill: (store: ReturnType<typeof createTestStore>) => void = () => {}) {
+  const store = createTestStore();
+  const app = renderApp({ store });
+  await act(() => store.ready);
+  act(() => fill(store));
+  await waitFor(() => expect(app.navigationRef.isReady()).toBe(true));
+  act(() => app.navigationRef.navigate("MainTabs", { screen: "CartTab" }));
+  await screen.findByText("শপিং ব্যাগ");
+  await settleTabs();
+  return app;
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("CartScreen", () => {
+  it("shows the empty state, whose button leads to the shop", async () => {
+    const { navigationRef } = await openCart();
+    expect(screen.getByText("আপনার ব্যাগ খালি")).toBeTruthy();
+    expect(screen.queryByTestId("cart.checkout")).toBeNull();
+    expect(screen.queryByText("বিল বিবরণী")).toBeNull();
+    fireEvent.press(screen.getByText("পণ্য দেখুন ✦"));
+    await settleTabs();
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Shop");
+  });
+
+  it("shows one card per line with brand, shade, unit price and amount", async () => {
+    await openCart((store) => {
+      store.getState().addToCart(serum, 2);
+      store.getState().addToCart(tint, 1, "Fig");
+      store.getState().addToCart(tint, 1, "Rose");
+      store.getState().addToCart(sample, 1);
+    });
+    expect(screen.getByText("4টি আলাদা পণ্য ব্যাগে আছে")).toBeTruthy();
+    expect(screen.getByText("COSRX")).toBeTruthy();
+    expect(screen.getByText("প্রতিটি ৳৪৫০ · 100ml")).toBeTruthy();
+    expect(text("cart.line.serum.quantity")).toHaveTextContent("2");
+    expect(text("cart.line.serum.amount")).toHaveTextContent("৳৯০০");
+    expect(screen.getByText("শেড: Fig")).toBeTruthy();
+    expect(screen.getByText("শেড: Rose")).toBeTruthy();
+    expect(screen.getByText("প্রতিটি দাম শীঘ্রই")).toBeTruthy();
+    expect(text("cart.line.sample.amount")).toHaveTextContent("৳০");
+    expect(text("cart.bill.subtotal")).toHaveTextContent("৳২,০০০");
+  });
+
+  it("steps quantities, deletes lines and empties the bag", async () => {
+    const { store } = await openCart((s) => {
+      s.getState().addToCart(serum, 1);
+      s.getState().addToCart(tint, 1, "Fig");
+      s.getState().addToCart(sample, 1);
+    });
+    fireEvent.press(text("cart.line.serum.plus"));
+    fireEvent.press(text("cart.line.serum.plus"));
+    expect(text("cart.line.serum.quantity")).toHaveTextContent("3");
+    expect(text("cart.bill.subtotal")).toHaveTextContent("৳১,৯০০");
+    fireEvent.press(text("cart.line.serum.minus"));
+    expect(store.getState().cart[0]?.quantity).toBe(2);
+
+    fireEvent.press(text("cart.line.tint__Fig.minus"));
+    expect(screen.queryByTestId("cart.line.tint__Fig")).toBeNull();
+    fireEvent.press(text("cart.line.sample.delete"));
+    expect(store.getState().cart.map((l) => l.id)).toEqual(["serum"]);
+    expect(screen.getByText("1টি আলাদা পণ্য ব্যাগে আছে")).toBeTruthy();
+
+    fireEvent.press(screen.getByText("ব্যাগ খালি করুন"));
+    expect(store.getState().cart).toEqual([]);
+    expect(screen.getByText("আপনার ব্যাগ খালি")).toBeTruthy();
+  });
+
+  it("brings up the empty state when the only line drops to zero", async () => {
+    await openCart((s) => s.getState().addToCart(serum, 1));
+    fireEvent.press(text("cart.line.serum.minus"));
+    expect(screen.getByText("আপনার ব্যাগ খালি")).toBeTruthy();
+  });
+
+  it("bills the picked area and hands it to checkout", async () => {
+    const { navigationRef } = await openCart((s) =>
+      s.getState().addToCart({ ...serum, price: 500 }, 2),
+    );
+    expect(text("cart.area.inside")).toBeChecked();
+    expect(text("cart.bill.delivery")).toHaveTextContent("৳৮০");
+    expect(text("cart.bill.total")).toHaveTextContent("৳১,০৮০");
+    expect(text("cart.total")).toHaveTextContent("৳১,০৮০");
+
+    fireEvent.press(text("cart.area.outside"));
+    expect(text("cart.area.outside")).toBeChecked();
+    expect(text("cart.area.inside")).not.toBeChecked();
+    expect(text("cart.bill.delivery")).toHaveTextContent("৳১২০");
+    expect(text("cart.bill.total")).toHaveTextContent("৳১,১২০");
+
+    fireEvent.press(screen.getByText("Checkout-এ যান ➔"));
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe("Checkout");
+    expect(route?.params).toEqual({ defaultCity: "outside_dhaka" });
+  });
+
+  it("opens WhatsApp with the cart message and changes nothing", async () => {
+    const openSpy = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const { store } = await openCart((s) => {
+      s.getState().addToCart(serum, 2);
+      s.getState().addToCart(tint, 1, "Rose");
+    });
+    fireEvent.press(text("cart.area.outside"));
+    fireEvent.press(screen.getByText(`WhatsApp-এ অর্ডার প্লেস করুন (+${shopWhatsAppNumber})`));
+
+    expect(openSpy).toHaveBeenCalledTimes(1);
+    const url = String(openSpy.mock.calls[0]?.[0]);
+    const prefix = `https://wa.me/${shopWhatsAppNumber}?text=`;
+    expect(url.startsWith(prefix)).toBe(true);
+    const { cart, cartTotal, orders } = store.getState();
+    expect(decodeURIComponent(url.slice(prefix.length)).split("\n")).toEqual(
+      buildCartOrderMessage(cart, cartTotal, "outside_dhaka").split("\n"),
+    );
+    expect(cart).toHaveLength(2);
+    expect(orders).toEqual([]);
+  });
+
+  it("shows the WhatsApp fallback when the link cannot be opened", async () => {
+    jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no app"));
+    const alertSpy = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    await openCart((s) => s.getState().addToCart(serum, 1));
+    fireEvent.press(text("cart.whatsapp"));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(alertSpy.mock.calls[0]?.slice(0, 2)).toEqual([
+      "WhatsApp Order",
+      `আমাদের WhatsApp নম্বর: +${shopWhatsAppNumber}`,
+    ]);
+  });
+});

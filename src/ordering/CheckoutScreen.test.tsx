@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Alert, Linking } from "react-native";
+
+import { shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
+import type { RootStackParamList } from "../app/navigation/types";
+import type { Product } from "../catalog/product";
+import type { AppStore } from "../store/createAppStore";
+import { createTestStore, renderApp } from "../test/renderApp";
+import {
+  ADDRESS_MISSING,
+  NAME_MISSING,
+  PHONE_INVALID,
+  TRXID_MISSING,
+  computeCheckoutBill,
+} from "./checkoutForm";
+import { buildCheckoutOrderMessage } from "./messages";
+
+const serum: Product = { id: "serum", name: "Snail Essence", brand: "COSRX", price: 210 };
+
+async function openCheckout(
+  params?: RootStackParamList["Checkout"],
+  store: AppStore = createTestStore(),
+) {
+  const app = renderApp({ store });
+  await act(() => store.ready);
+  act(() => store.getState().addToCart(serum, 2));
+  await waitFor(() => expect(app.navigationRef.isReady()).toBe(true));
+  act(() => app.navigationRef.navigate("Checkout", params));
+  await screen.findByText("চেকআউট");
+  return app;
+}
+
+const byId = (testID: string) => screen.getByTestId(testID);
+const type = (testID: string, value: string) => fireEvent.changeText(byId(testID), value);
+
+function fillValidForm() {
+  type("checkout.name", " ফারহানা আহমেদ ");
+  type("checkout.phone", "01712345678");
+  type("checkout.address", "বাসা ৪, ধানমন্ডি");
+}
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("CheckoutScreen", () => {
+  it.each([
+    ["no area", undefined, "inside", "৳৮০"],
+    ["outside Dhaka", { defaultCity: "outside_dhaka" as const }, "outside", "৳১২০"],
+  ])("preselects the area for %s", async (_case, params, picked, fee) => {
+    await openCheckout(params);
+    expect(byId(`checkout.city.${picked}`)).toBeChecked();
+    expect(byId("checkout.bill.delivery")).toHaveTextContent(fee);
+    expect(byId("checkout.pay.cod")).toBeChecked();
+    expect(screen.getByText("পণ্যের মূল্য (1টি আইটেম)")).toBeTruthy();
+  });
+
+  it("shows the bKash panel and fee only while bKash is chosen, keeping the TrxID", async () => {
+    await openCheckout();
+    expect(screen.queryByTestId("checkout.bkash")).toBeNull();
+    expect(screen.queryByText("bKash হ্যান্ডলিং ফি (১.৯%)")).toBeNull();
+    expect(byId("checkout.bill.total")).toHaveTextContent("৳৫০০");
+
+    fireEvent.press(byId("checkout.pay.bkash"));
+    // 420 + 80 = 500, 1.9 % = 9.5, rounded up to 10.
+    expect(byId("checkout.bill.bkashFee")).toHaveTextContent("৳১০");
+    expect(byId("checkout.bill.total")).toHaveTextContent("৳৫১০");
+    expect(screen.getByText(shopPhoneNumber)).toBeTruthy();
+    expect(
+      screen.getByText(
+        "পণ্যমূল্য ও ডেলিভারি চার্জসহ মোট ৳৫১০ টাকা সেন্ড মানি করে প্রাপ্ত TrxID নিচে লিখুন:",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText("অর্ডার নিশ্চিত করুন · ৳৫১০ ✦")).toBeTruthy();
+    type("checkout.trxid", "9J37A5KL");
+
+    fireEvent.press(byId("checkout.pay.cod"));
+    expect(screen.queryByTestId("checkout.bkash")).toBeNull();
+    expect(screen.queryByTestId("checkout.bill.bkashFee")).toBeNull();
+    fireEvent.press(byId("checkout.pay.bkash"));
+    expect(byId("checkout.trxid")).toHaveProp("value", "9J37A5KL");
+  });
+
+  it("reports the first failing check, in order, and places nothing until all pass", async () => {
+    const { store } = await openCheckout();
+    const place = jest.spyOn(store.getState(), "placeOrder");
+    const steps: [() => void, string][] = [
+      [() => type("checkout.name", "   "), NAME_MISSING],
+      [() => type("checkout.name", "ফারহানা"), PHONE_INVALID],
+      [() => type("checkout.phone", " 0171234567 "), PHONE_INVALID],
+      [() => type("checkout.phone", " 01712345678 "), ADDRESS_MISSING],
+      [
+        () => {
+          type("checkout.address", "ধানমন্ডি");
+          fireEvent.press(byId("checkout.pay.bkash"));
+        },
+        TRXID_MISSING,
+      ],
+    ];
+    for (const [change, message] of steps) {
+      change();
+      fireEvent.press(byId("checkout.submit"));
+      expect(alertSpy.mock.calls.at(-1)).toEqual(["ত্রুটি", message, undefined]);
+    }
+    expect(alertSpy).toHaveBeenCalledTimes(steps.length);
+    expect(place).not.toHaveBeenCalled();
+  });
+
+  it("places one order on a fast double press and is replaced by the confirmation", async () => {
+    const { store, navigationRef } = await openCheckout({ defaultCity: "outside_dhaka" });
+    const place = jest.spyOn(store.getState(), "placeOrder");
+    fillValidForm();
+    type("checkout.email", " a@b.com ");
+
+    const submit = screen.UNSAFE_getByProps({ testID: "checkout.submit" });
+    await act(async () => {
+      submit.props.onPress();
+      submit.props.onPress();
+    });
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("OrderConfirmation"));
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(place).toHaveBeenCalledWith({
+      customerName: "ফারহানা আহমেদ",
+      phone: "01712345678",
+      customerEmail: "a@b.com",
+      district: "ঢাকার বাইরে",
+      address: "বাসা ৪, ধানমন্ডি",
+      city: "outside_dhaka",
+      paymentMethod: "cod",
+    });
+    const [order] = store.getState().orders;
+    expect(order).toMatchObject({
+      subtotal: 420,
+      deliveryFee: 120,
+      bkashHandlingFee: 0,
+      total: 540,
+    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      "MainTabs",
+      "OrderConfirmation",
+    ]);
+    expect(store.getState().cart).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["its message", new Error("সার্ভার ব্যস্ত"), "সার্ভার ব্যস্ত"],
+    ["the fallback text", new Error(""), "অর্ডার সম্পন্ন করা সম্ভব হয়নি।"],
+    ["the fallback text for a non-error", { code: 1 }, "অর্ডার সম্পন্ন করা সম্ভব হয়নি।"],
+  ])("shows a failure of placeOrder with %s and keeps the form", async (_case, thrown, message) => {
+    const { store, navigationRef } = await openCheckout();
+    const place = jest.spyOn(store.getState(), "placeOrder").mockImplementation(() => {
+      throw thrown;
+    });
+    fillValidForm();
+    fireEvent.press(byId("checkout.submit"));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith("ত্রুটি", message, undefined));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
+    expect(byId("checkout.name")).toHaveProp("value", " ফারহানা আহমেদ ");
+    expect(screen.getByText("অর্ডার নিশ্চিত করুন · ৳৫০০ ✦")).toBeTruthy();
+
+    fireEvent.press(byId("checkout.submit"));
+    await waitFor(() => expect(place).toHaveBeenCalledTimes(2));
+  });
+
+  it("sends the form, bag and bill to WhatsApp without validating or placing", async () => {
+    const openSpy = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const { store } = await openCheckout();
+    type("checkout.phone", " 017 ");
+    fireEvent.press(byId("checkout.pay.bkash"));
+    type("checkout.trxid", "ABC123");
+    fireEvent.press(byId("checkout.pay.cod"));
+    fireEvent.press(screen.getByText(`WhatsApp-এ সরাসরি অর্ডার প্লেস করুন (+${shopWhatsAppNumber})`));
+
+    const url = String(openSpy.mock.calls[0]?.[0]);
+    const prefix = `https://wa.me/${shopWhatsAppNumber}?text=`;
+    expect(url.startsWith(prefix)).toBe(true);
+    const { cart, cartTotal } = store.getState();
+    const form = { name: "", phone: " 017 ", district: "", address: "", transactionId: "ABC123" };
+    const expected = buildCheckoutOrderMessage(
+      form,
+      "inside_dhaka",
+      "cod",
+      cart,
+      computeCheckoutBill(cartTotal, "inside_dhaka", "cod"),
+    );
+    expect(decodeURIComponent(url.slice(prefix.length)).split("\n")).toEqual(expected.split("\n"));
+    expect(expected).toContain("TrxID: ABC123");
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(store.getState().orders).toEqual([]);
+    expect(store.getState().cart).toHaveLength(1);
+  });
+});

@@ -1,0 +1,138 @@
+import {
+  ADDRESS_MISSING,
+  NAME_MISSING,
+  PHONE_INVALID,
+  TRXID_MISSING,
+  computeCheckoutBill,
+  emptyCheckoutForm,
+  toOrderDetails,
+  validateCheckoutForm,
+  type CheckoutForm,
+} from "./checkoutForm";
+
+const valid: CheckoutForm = {
+  ...emptyCheckoutForm(),
+  name: "ফারহানা আহমেদ",
+  phone: "01712345678",
+  address: "বাসা ৪, ধানমন্ডি",
+};
+
+describe("computeCheckoutBill", () => {
+  it.each([
+    [
+      420,
+      "inside_dhaka",
+      "bkash",
+      { subtotal: 420, deliveryFee: 80, bkashHandlingFee: 10, total: 510 },
+    ],
+    [
+      300,
+      "outside_dhaka",
+      "bkash",
+      { subtotal: 300, deliveryFee: 120, bkashHandlingFee: 8, total: 428 },
+    ],
+    [
+      1000,
+      "inside_dhaka",
+      "cod",
+      { subtotal: 1000, deliveryFee: 80, bkashHandlingFee: 0, total: 1080 },
+    ],
+    [0, "inside_dhaka", "bkash", { subtotal: 0, deliveryFee: 80, bkashHandlingFee: 2, total: 82 }],
+  ] as const)("prices %d %s %s", (cartTotal, city, method, bill) => {
+    expect(computeCheckoutBill(cartTotal, city, method)).toEqual(bill);
+  });
+});
+
+describe("validateCheckoutForm", () => {
+  it.each<[string, Partial<CheckoutForm>, string | undefined]>([
+    ["a name of blanks", { name: " \t\u00a0\u3000" }, NAME_MISSING],
+    ["a blank name before a missing phone", { name: " ", phone: "" }, NAME_MISSING],
+    ["an empty phone", { phone: "" }, PHONE_INVALID],
+    ["10 characters after trimming", { phone: "  0171234567  " }, PHONE_INVALID],
+    ["11 characters after trimming", { phone: " 01712345678\n" }, undefined],
+    ["11 characters of any kind", { phone: "abc-def ghi" }, undefined],
+    ["11 Bengali digits", { phone: "০১৭১২৩৪৫৬৭৮" }, undefined],
+    ["an empty address", { address: "\n\n " }, ADDRESS_MISSING],
+    ["bKash without a TrxID", { paymentMethod: "bkash", transactionId: "  " }, TRXID_MISSING],
+    [
+      "bKash without a TrxID and a bad phone",
+      { paymentMethod: "bkash", phone: "017" },
+      PHONE_INVALID,
+    ],
+    ["bKash with a TrxID", { paymentMethod: "bkash", transactionId: "9J37A5KL" }, undefined],
+    ["COD without a TrxID", { paymentMethod: "cod", transactionId: "" }, undefined],
+    ["no e-mail or district", { email: "", district: "" }, undefined],
+  ])("%s", (_case, change, message) => {
+    expect(validateCheckoutForm({ ...valid, ...change })).toBe(message);
+  });
+});
+
+describe("toOrderDetails", () => {
+  it("trims the texts and keeps the members in their order", () => {
+    const details = toOrderDetails({
+      ...valid,
+      name: "  ফারহানা ",
+      phone: "\t01712345678 ",
+      email: " a@b.com ",
+      district: " সিলেট ",
+      address: " বাসা ৪\nধানমন্ডি\n",
+      paymentMethod: "bkash",
+      transactionId: " 9J37A5KL ",
+      city: "outside_dhaka",
+    });
+    expect(Object.entries(details)).toEqual([
+      ["customerName", "ফারহানা"],
+      ["phone", "01712345678"],
+      ["customerEmail", "a@b.com"],
+      ["district", "সিলেট"],
+      ["address", "বাসা ৪\nধানমন্ডি"],
+      ["city", "outside_dhaka"],
+      ["paymentMethod", "bkash"],
+      ["transactionId", "9J37A5KL"],
+    ]);
+  });
+
+  it.each([
+    ["inside_dhaka", "ঢাকা"],
+    ["outside_dhaka", "ঢাকার বাইরে"],
+  ] as const)(
+    "fills an empty district for %s and leaves the optional members out",
+    (city, district) => {
+      const details = toOrderDetails({
+        ...valid,
+        city,
+        email: " ",
+        district: "\u00a0",
+        transactionId: "",
+      });
+      expect(details.district).toBe(district);
+      expect(Object.keys(details)).toEqual([
+        "customerName",
+        "phone",
+        "district",
+        "address",
+        "city",
+        "paymentMethod",
+      ]);
+    },
+  );
+
+  it("keeps a TrxID left in place after switching back to COD", () => {
+    expect(
+      toOrderDetails({ ...valid, paymentMethod: "cod", transactionId: "ABC123" }),
+    ).toMatchObject({
+      paymentMethod: "cod",
+      transactionId: "ABC123",
+    });
+  });
+
+  it.each([
+    ["emoji", "🌸 ফারহানা 👩🏽‍🦱"],
+    ["mixed scripts", "Farhana ফারহানা فرحانة 名前"],
+    ["10,000 characters", "ক".repeat(10000)],
+    ["markup", "<script>alert(1)</script>"],
+  ])("keeps %s unchanged", (_case, text) => {
+    const details = toOrderDetails({ ...valid, name: text, address: text, district: text });
+    expect([details.customerName, details.address, details.district]).toEqual([text, text, text]);
+  });
+});

@@ -1,0 +1,76 @@
+import { priceOrder, type Bill } from "../store/pricing";
+import type { City, OrderDetails, PaymentMethod } from "../store/types";
+import { trimText } from "./trimText";
+
+/** The checkout form as typed; trimmed only where it is checked or sent. */
+export interface CheckoutForm {
+  name: string;
+  phone: string;
+  email: string;
+  district: string;
+  address: string;
+  city: City;
+  paymentMethod: PaymentMethod;
+  transactionId: string;
+}
+
+export type CheckoutBill = Bill;
+
+export const CHECKOUT_ERROR_TITLE = "ত্রুটি";
+export const NAME_MISSING = "অনুগ্রহ করে আপনার নাম লিখুন।";
+export const PHONE_INVALID = "১১ সংখ্যার সঠিক মোবাইল নম্বর প্রদান করুন (যেমন: 017XXXXXXXX)।";
+export const ADDRESS_MISSING = "অনুগ্রহ করে সম্পূর্ণ ডেলিভারি ঠিকানা লিখুন।";
+export const TRXID_MISSING = "bKash পেমেন্টের Transaction ID (TrxID) লিখুন।";
+
+const MIN_PHONE_LENGTH = 11;
+
+export function emptyCheckoutForm(city: City = "inside_dhaka"): CheckoutForm {
+  return {
+    name: "",
+    phone: "",
+    email: "",
+    district: "",
+    address: "",
+    city,
+    paymentMethod: "cod",
+    transactionId: "",
+  };
+}
+
+/** The bill shown before submitting; the same rule placeOrder prices by. */
+export function computeCheckoutBill(
+  cartTotal: number,
+  city: City | string,
+  paymentMethod: PaymentMethod | string,
+): CheckoutBill {
+  return priceOrder(cartTotal, city, paymentMethod);
+}
+
+/** The message of the first failing check, or undefined when the form may go. */
+export function validateCheckoutForm(form: CheckoutForm): string | undefined {
+  if (trimText(form.name) === "") return NAME_MISSING;
+  // Length in UTF-16 units; no rule on which characters (Bengali digits pass).
+  if (trimText(form.phone).length < MIN_PHONE_LENGTH) return PHONE_INVALID;
+  if (trimText(form.address) === "") return ADDRESS_MISSING;
+  if (form.paymentMethod === "bkash" && trimText(form.transactionId) === "") return TRXID_MISSING;
+  return undefined;
+}
+
+/** What placeOrder receives; empty optional texts are left out, not set to undefined. */
+export function toOrderDetails(form: CheckoutForm): OrderDetails {
+  const email = trimText(form.email);
+  const transactionId = trimText(form.transactionId);
+  const district =
+    trimText(form.district) || (form.city === "inside_dhaka" ? "ঢাকা" : "ঢাকার বাইরে");
+  return {
+    customerName: trimText(form.name),
+    phone: trimText(form.phone),
+    ...(email ? { customerEmail: email } : {}),
+    district,
+    address: trimText(form.address),
+    city: form.city,
+    paymentMethod: form.paymentMethod,
+    // Kept under COD too: a TrxID left in place still tells the shop something.
+    ...(transactionId ? { transactionId } : {}),
+  };
+}
