@@ -1,7 +1,10 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
-jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
 
 // FlashList measures real layout; give it a phone-sized viewport in tests.
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {

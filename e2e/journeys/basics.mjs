@@ -1,0 +1,169 @@
+// The first screen, the live catalog taking over (or not, when the shop is down) and a
+// bag that survives a reload.
+import fs from "node:fs";
+
+const LIVE_ONLY_ID = "tulipanta-live-special";
+const LIVE_ONLY_NAME = "Tulipanta Live Special · Rose Water Mist";
+const REPRICED_ID = "face-shop-rice-cleanser-100ml";
+const OFFLINE_MESSAGE = "Using offline bundled catalog (Hostinger unreachable or offline)";
+const CART_KEY = "@tulipanta_cart_v1";
+
+const TABS = [
+  ["tab.Shop", "দোকান"],
+  ["tab.RoutineTab", "বিউটি ল্যাব"],
+  ["tab.CompareTab", "তুলনা"],
+  ["tab.CartTab", "ব্যাগ"],
+  ["tab.OrdersTab", "আমার প্রোফাইল"],
+];
+
+const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
+const taka = (n) => "৳" + String(n).replace(/\d/g, (d) => BENGALI_DIGITS[Number(d)]);
+
+const builtIn = JSON.parse(
+  fs.readFileSync(new URL("../../src/catalog/catalog.json", import.meta.url), "utf8"),
+);
+const builtInRepriced = builtIn.products.find((p) => p.id === REPRICED_ID);
+
+// Until the shop screen lands, the catalog is checked through the network answer and the
+// bag is filled through its saved value; once it lands, the tests go through the screen.
+function shopScreenBuilt() {
+  try {
+    const source = fs.readFileSync(
+      new URL("../../src/shop/HomeScreen.tsx", import.meta.url),
+      "utf8",
+    );
+    return source.includes("FlashList");
+  } catch {
+    return false;
+  }
+}
+
+async function search(t, text) {
+  const field = t.byTestId("home.search");
+  await field.first().fill(text);
+}
+
+export const tests = [
+  {
+    name: "the first screen is the shop tab, with all five tabs labelled",
+    async run(t) {
+      await t.gotoApp();
+      for (const [id, label] of TABS) {
+        const tab = t.byTestId(id).first();
+        await tab.waitFor({ state: "visible" });
+        t.expect.ok((await tab.innerText()).includes(label), `${id} shows "${label}"`);
+      }
+      t.expect.equal(await t.byTestId("tab.Shop").first().getAttribute("aria-selected"), "true");
+      for (const [id] of TABS.slice(1)) {
+        t.expect.notEqual(await t.byTestId(id).first().getAttribute("aria-selected"), "true", id);
+      }
+      // Let pictures and the icon font arrive before the picture is taken.
+      await t.page.waitForLoadState("networkidle");
+      t.log(`screenshot: ${await t.screenshot("first-screen")}`);
+    },
+  },
+  {
+    name: "the live catalog from local-shop replaces the built-in one",
+    async run(t) {
+      const answer = t.page.waitForResponse(
+        (r) => r.url() === `${t.shop.url}/api/hostinger/catalog`,
+      );
+      await t.gotoApp();
+      const response = await answer;
+      t.expect.equal(response.status(), 200);
+      const served = await response.json();
+      t.expect.equal(served.products[0].id, LIVE_ONLY_ID);
+
+      if (!shopScreenBuilt()) {
+        t.log("shop screen not built yet: checked the catalog answer only");
+        return;
+      }
+      await search(t, "Live Special");
+      await t.page.getByText(LIVE_ONLY_NAME).first().waitFor({ state: "visible" });
+      await search(t, "Rice Water");
+      await t.byTestId(`card.${REPRICED_ID}.add`).first().waitFor({ state: "visible" });
+      await t.page
+        .getByText(taka(builtInRepriced.price + 50))
+        .first()
+        .waitFor({ state: "visible" });
+      t.expect.equal(
+        await t.page.getByText(taka(builtInRepriced.price), { exact: true }).count(),
+        0,
+      );
+      t.expect.ok(!t.consoleLines.some((l) => l.includes(OFFLINE_MESSAGE)));
+    },
+  },
+  {
+    name: "with local-shop down the built-in catalog shows and the console says so",
+    async run(t) {
+      await t.shop.stop();
+      await t.gotoApp();
+      await t.waitForConsole(OFFLINE_MESSAGE);
+
+      if (!shopScreenBuilt()) {
+        t.log("shop screen not built yet: checked the console line only");
+        return;
+      }
+      await search(t, "Rice Water");
+      await t.byTestId(`card.${REPRICED_ID}.add`).first().waitFor({ state: "visible" });
+      await t.page.getByText(taka(builtInRepriced.price)).first().waitFor({ state: "visible" });
+      await search(t, "Live Special");
+      await t.waitFor(async () => (await t.page.getByText(LIVE_ONLY_NAME).count()) === 0, {
+        message: "no live-only product",
+      });
+    },
+  },
+  {
+    name: "a product added to the bag shows on the tab badge and survives a reload",
+    async run(t) {
+      const badge = () => t.byTestId("tab.CartTab.badge").first();
+      await t.gotoApp();
+      t.expect.equal(
+        await t.byTestId("tab.CartTab.badge").count(),
+        0,
+        "no badge while the bag is empty",
+      );
+
+      let lineId;
+      if (shopScreenBuilt()) {
+        // The live catalog puts its special (no shades) at the head of the grid.
+        lineId = LIVE_ONLY_ID;
+        const add = t.byTestId(`card.${LIVE_ONLY_ID}.add`).first();
+        await add.waitFor({ state: "visible" });
+        await add.click();
+        await t.waitFor(async () => (await badge().innerText()).trim() === "1", {
+          message: "badge 1",
+        });
+        await add.click();
+        await t.waitFor(async () => (await badge().innerText()).trim() === "2", {
+          message: "badge 2",
+        });
+      } else {
+        // No screen can add yet: save a bag the way the store does and load it.
+        const product = builtIn.products.find((p) => !p.shades);
+        lineId = product.id;
+        await t.page.evaluate(
+          ([key, value]) => localStorage.setItem(key, value),
+          [CART_KEY, JSON.stringify([{ id: product.id, product, quantity: 2 }])],
+        );
+        t.log("shop screen not built yet: bag filled through its saved value");
+        await t.page.reload();
+        await t.page.locator('[data-testid="tab.Shop"]').first().waitFor();
+      }
+      await t.waitFor(async () => (await badge().innerText()).trim() === "2", {
+        message: "badge 2",
+      });
+      const saved = JSON.parse(await t.page.evaluate((key) => localStorage.getItem(key), CART_KEY));
+      t.expect.deepEqual(
+        saved.map((line) => [line.id, line.quantity]),
+        [[lineId, 2]],
+      );
+
+      await t.page.reload();
+      await t.page.locator('[data-testid="tab.Shop"]').first().waitFor();
+      await t.waitFor(async () => (await badge().innerText()).trim() === "2", {
+        message: "badge 2 after reload",
+      });
+    },
+  },
+];
