@@ -1,5 +1,208 @@
-import { Placeholder } from "../ui/Placeholder";
+import { Ionicons } from "@expo/vector-icons";
+import { Image } from "expo-image";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-export function GuideDetailScreen() {
-  return <Placeholder title="জার্নাল গাইড" />;
+import { showAlert } from "../app/alert";
+import { goToTab } from "../app/navigation/goToTab";
+import type { RootScreenProps } from "../app/navigation/types";
+import { Colors, Shadows } from "../app/theme";
+import { readText } from "../catalog/fields";
+import { resolveProducts, type Product } from "../catalog/product";
+import { useApp } from "../store/AppProvider";
+import { Header } from "../ui/Header";
+import { formatTaka, resolveImageUrl } from "../ui/format";
+import { findGuide, guideTypeLabel } from "./guidesData";
+
+function GuideProductRow({ product }: { product: Product }) {
+  const addToCart = useApp((s) => s.addToCart);
+  const id = readText(product.id);
+  const name = readText(product.name);
+  const size = readText(product.size);
+  const priceLine =
+    size === "" ? formatTaka(product.price) : `${formatTaka(product.price)} · ${size}`;
+
+  const add = () => {
+    addToCart(product, 1);
+    showAlert("সফল", `${name} ব্যাগে যোগ হয়েছে।`);
+  };
+
+  return (
+    <View style={styles.productRow} testID={`guide.product.${id}`}>
+      <Image
+        source={{ uri: resolveImageUrl(product.img) }}
+        style={styles.productImage}
+        contentFit="contain"
+        recyclingKey={id}
+      />
+      <View style={styles.productInfo}>
+        <Text style={styles.brand} numberOfLines={1}>
+          {readText(product.brand).toUpperCase()}
+        </Text>
+        <Text style={styles.productName} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.priceLine} testID={`guide.product.${id}.price`}>
+          {priceLine}
+        </Text>
+      </View>
+      <Pressable
+        style={styles.addButton}
+        onPress={add}
+        accessibilityRole="button"
+        testID={`guide.product.${id}.add`}
+      >
+        <Ionicons name="cart" size={15} color={Colors.white} />
+        <Text style={styles.addText}>{"ব্যাগে নিন"}</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+export function GuideDetailScreen({ navigation, route }: RootScreenProps<"GuideDetail">) {
+  const products = useApp((s) => s.products);
+  const guide = findGuide(route.params?.slug);
+
+  if (!guide) {
+    const back = () => (navigation.canGoBack() ? navigation.goBack() : goToTab(navigation, "Shop"));
+    return (
+      <View style={styles.notFound} testID="guide.not-found">
+        <Text style={styles.notFoundText}>{"গাইড পাওয়া যায়নি"}</Text>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="guide.not-found.back"
+        >
+          <Text style={styles.notFoundBack}>{"ফিরে যান"}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  // Built from the current catalog on every render, so a live catalog shows at once.
+  const guideProducts = resolveProducts(products, guide.targetProducts);
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} showBack title="জার্নাল গাইড" />
+      <ScrollView contentContainerStyle={styles.content} testID="guide.scroll">
+        <View style={styles.metaRow}>
+          <View style={styles.typeBadge}>
+            <Text style={styles.typeBadgeText} testID="guide.badge">
+              {guideTypeLabel(guide.type)}
+            </Text>
+          </View>
+          <Text style={styles.readTime}>{`পড়ার সময়: ${guide.readTime}`}</Text>
+        </View>
+
+        <Text style={styles.title} accessibilityRole="header" testID="guide.title">
+          {guide.title}
+        </Text>
+
+        <View style={styles.summaryBox}>
+          <Ionicons name="sparkles" size={18} color={Colors.primary} />
+          <Text style={styles.summaryText}>{guide.summary}</Text>
+        </View>
+
+        {guide.body.map((section, index) => (
+          <View key={index} style={styles.sectionCard} testID={`guide.section.${index}`}>
+            <Text style={styles.sectionHeading}>{section.heading}</Text>
+            <Text style={styles.sectionText}>{section.text}</Text>
+          </View>
+        ))}
+
+        {guideProducts.length > 0 ? (
+          <View style={styles.productsBlock} testID="guide.products">
+            <Text style={styles.productsHeading}>{"এই গাইডের পণ্যসমূহ"}</Text>
+            <Text style={styles.productsIntro}>
+              {"আপনার ত্বকের চাহিদা ও রুটিন অনুযায়ী উপযুক্ত পণ্যটি বেছে নিয়ে ব্যাগে যোগ করুন:"}
+            </Text>
+            {guideProducts.map((product, index) => (
+              <GuideProductRow key={`${readText(product.id)}-${index}`} product={product} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  notFound: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 12,
+    backgroundColor: Colors.background,
+  },
+  notFoundText: { fontSize: 17, lineHeight: 26, fontWeight: "700", color: Colors.text },
+  notFoundBack: { fontSize: 15, lineHeight: 22, fontWeight: "700", color: Colors.primary },
+  metaRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  typeBadge: {
+    backgroundColor: Colors.tagBg,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  typeBadgeText: { fontSize: 12, lineHeight: 18, fontWeight: "700", color: Colors.tagText },
+  readTime: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
+  title: { fontSize: 21, lineHeight: 31, fontWeight: "800", color: Colors.primaryDark },
+  summaryBox: {
+    flexDirection: "row",
+    gap: 10,
+    backgroundColor: Colors.cardBgSoft,
+    borderRadius: 14,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  summaryText: { flex: 1, fontSize: 14, lineHeight: 22, color: Colors.text },
+  sectionCard: {
+    backgroundColor: Colors.cardBg,
+    borderRadius: 14,
+    padding: 14,
+    gap: 6,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
+    ...Shadows.small,
+  },
+  sectionHeading: { fontSize: 16, lineHeight: 24, fontWeight: "700", color: Colors.primary },
+  sectionText: { fontSize: 14, lineHeight: 23, color: Colors.text },
+  productsBlock: { gap: 10, marginTop: 6 },
+  productsHeading: { fontSize: 17, lineHeight: 26, fontWeight: "800", color: Colors.primaryDark },
+  productsIntro: { fontSize: 13, lineHeight: 20, color: Colors.textMuted },
+  productRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    backgroundColor: Colors.cardBg,
+    borderRadius: 14,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
+    ...Shadows.small,
+  },
+  productImage: { width: 64, height: 64, borderRadius: 10, backgroundColor: Colors.cardBgSubtle },
+  productInfo: { flex: 1, gap: 2 },
+  brand: {
+    fontSize: 11,
+    lineHeight: 16,
+    letterSpacing: 0.6,
+    color: Colors.textMuted,
+    fontWeight: "700",
+  },
+  productName: { fontSize: 14, lineHeight: 20, color: Colors.text, fontWeight: "600" },
+  priceLine: { fontSize: 13, lineHeight: 20, color: Colors.primary, fontWeight: "700" },
+  addButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 4,
+    backgroundColor: Colors.primary,
+    borderRadius: 18,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  addText: { fontSize: 12, lineHeight: 18, color: Colors.white, fontWeight: "700" },
+});

@@ -1,5 +1,118 @@
-import { Placeholder } from "../ui/Placeholder";
+import { Ionicons } from "@expo/vector-icons";
+import { useState, type ComponentProps } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-export function RoutineLabScreen() {
-  return <Placeholder title="বিউটি ল্যাব" />;
+import type { TabScreenProps } from "../app/navigation/types";
+import { Colors } from "../app/theme";
+import { Header } from "../ui/Header";
+import type { AdvisorAnswers } from "./advisor";
+import { AdvisorTab } from "./AdvisorTab";
+import { CompatTab } from "./CompatTab";
+import { JournalTab } from "./JournalTab";
+import type { RoutineMode } from "./routines";
+import { RoutineTab } from "./RoutineTab";
+
+type LabTab = "routine" | "compat" | "advisor" | "journal";
+
+const LAB_TABS: { key: LabTab; icon: ComponentProps<typeof Ionicons>["name"]; label: string }[] = [
+  { key: "routine", icon: "sunny-outline", label: "যত্নের রুটিন" },
+  { key: "compat", icon: "flask-outline", label: "উপাদান মিলকরণ" },
+  { key: "advisor", icon: "chatbubble-ellipses-outline", label: "পরামর্শক" },
+  { key: "journal", icon: "book-outline", label: "জার্নাল" },
+];
+
+export function RoutineLabScreen({ navigation }: TabScreenProps<"RoutineTab">) {
+  // All four tabs' state lives here, so switching tabs loses nothing.
+  const [labTab, setLabTab] = useState<LabTab>("routine");
+  const [routineMode, setRoutineMode] = useState<RoutineMode>("morning");
+  const [selectedIngredients, setSelectedIngredients] = useState<string[]>([
+    "Vitamin C",
+    "Niacinamide",
+  ]);
+  const [advisorAnswers, setAdvisorAnswers] = useState<AdvisorAnswers>({
+    skinType: "oily",
+    primaryGoal: "acne",
+    budget: "mid",
+  });
+  const [advisorResultShown, setAdvisorResultShown] = useState(false);
+
+  const toggleIngredient = (name: string) =>
+    setSelectedIngredients((current) =>
+      current.includes(name) ? current.filter((n) => n !== name) : [...current, name],
+    );
+  const answer = (id: keyof AdvisorAnswers, value: string) =>
+    setAdvisorAnswers((current) => ({ ...current, [id]: value }));
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} title="বিউটি ল্যাব" />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {LAB_TABS.map((tab) => {
+          const active = tab.key === labTab;
+          const color = active ? Colors.primary : Colors.textMuted;
+          return (
+            <Pressable
+              key={tab.key}
+              style={[styles.tab, active && styles.tabActive]}
+              onPress={() => setLabTab(tab.key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              testID={`lab.tab.${tab.key}`}
+            >
+              <Ionicons name={tab.icon} size={20} color={color} />
+              <Text style={[styles.tabLabel, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* One page per inner tab, so each opens at its top. */}
+      <ScrollView
+        key={labTab}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="lab.scroll"
+      >
+        {labTab === "routine" ? (
+          <RoutineTab navigation={navigation} mode={routineMode} onModeChange={setRoutineMode} />
+        ) : labTab === "compat" ? (
+          <CompatTab selected={selectedIngredients} onToggle={toggleIngredient} />
+        ) : labTab === "advisor" ? (
+          <AdvisorTab
+            answers={advisorAnswers}
+            onAnswer={answer}
+            resultShown={advisorResultShown}
+            onShowResult={() => setAdvisorResultShown(true)}
+          />
+        ) : (
+          <JournalTab navigation={navigation} />
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  tabBar: {
+    flexDirection: "row",
+    backgroundColor: Colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  tab: {
+    flex: 1,
+    alignItems: "center",
+    gap: 2,
+    paddingTop: 8,
+    paddingBottom: 6,
+    paddingHorizontal: 2,
+    borderBottomWidth: 3,
+    borderBottomColor: "transparent",
+  },
+  tabActive: { borderBottomColor: Colors.primary },
+  tabLabel: { fontSize: 12, lineHeight: 18, fontWeight: "700" },
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+});

@@ -1,0 +1,222 @@
+import { Ionicons } from "@expo/vector-icons";
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { showAlert } from "../app/alert";
+import { goToTab } from "../app/navigation/goToTab";
+import type { TabScreenProps } from "../app/navigation/types";
+import { Colors, Shadows } from "../app/theme";
+import { readText } from "../catalog/fields";
+import { resolveProducts, type Product } from "../catalog/product";
+import { useApp } from "../store/AppProvider";
+import { formatTaka, resolveImageUrl } from "../ui/format";
+import { routineProductIds, routineStepLabels, routineTotal, type RoutineMode } from "./routines";
+
+type LabNavigation = TabScreenProps<"RoutineTab">["navigation"];
+
+const MODES: { mode: RoutineMode; label: string; icon: "sunny" | "moon" }[] = [
+  { mode: "morning", label: "সকালের রুটিন (Morning)", icon: "sunny" },
+  { mode: "night", label: "রাতের রুটিন (Night)", icon: "moon" },
+];
+
+function RoutineCard({ product, label }: { product: Product; label: string }) {
+  const addToCart = useApp((s) => s.addToCart);
+  const id = readText(product.id);
+  const name = readText(product.name);
+  const add = () => {
+    addToCart(product, 1);
+    showAlert("সফল", `${name} ব্যাগে যোগ হয়েছে।`);
+  };
+  return (
+    <View style={styles.card} testID={`lab.routine.card.${id}`}>
+      <View style={styles.stepBadge}>
+        <Text style={styles.stepBadgeText} testID={`lab.routine.card.${id}.label`}>
+          {label}
+        </Text>
+      </View>
+      <View style={styles.cardRow}>
+        <Image
+          source={{ uri: resolveImageUrl(product.img) }}
+          style={styles.image}
+          contentFit="contain"
+          recyclingKey={id}
+        />
+        <View style={styles.info}>
+          <Text style={styles.brand} numberOfLines={1}>
+            {readText(product.brand).toUpperCase()}
+          </Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.price}>{formatTaka(product.price)}</Text>
+        </View>
+        <Pressable
+          style={styles.cartButton}
+          onPress={add}
+          accessibilityRole="button"
+          accessibilityLabel="ব্যাগে যোগ করুন"
+          testID={`lab.routine.card.${id}.add`}
+        >
+          <Ionicons name="cart" size={18} color={Colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function RoutineTab({
+  navigation,
+  mode,
+  onModeChange,
+}: {
+  navigation: LabNavigation;
+  mode: RoutineMode;
+  onModeChange: (mode: RoutineMode) => void;
+}) {
+  const products = useApp((s) => s.products);
+  const addToCart = useApp((s) => s.addToCart);
+
+  const routineProducts = resolveProducts(products, routineProductIds(mode));
+  const labels = routineStepLabels(mode);
+  const total = routineTotal(routineProducts);
+  const modeWord = mode === "morning" ? "সকালের" : "রাতের";
+
+  const handleAddFullRoutine = () => {
+    for (const product of routineProducts) addToCart(product, 1);
+    showAlert("সফল!", `${modeWord} রুটিনের সব পণ্য ব্যাগে যোগ করা হয়েছে।`, [
+      { text: "ঠিক আছে", style: "cancel" },
+      { text: "ব্যাগ দেখুন", onPress: () => goToTab(navigation, "CartTab") },
+    ]);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.modeRow}>
+        {MODES.map((item) => {
+          const active = item.mode === mode;
+          return (
+            <Pressable
+              key={item.mode}
+              style={[styles.modeButton, active && styles.modeButtonActive]}
+              onPress={() => onModeChange(item.mode)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active }}
+              testID={`lab.routine.mode.${item.mode}`}
+            >
+              <Ionicons name={item.icon} size={16} color={active ? Colors.white : Colors.primary} />
+              <Text style={[styles.modeText, active && styles.modeTextActive]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <Text style={styles.intro}>
+        {mode === "morning"
+          ? "সুরক্ষা, আর্দ্রতা ও রোদ থেকে ত্বক রক্ষার ৪টি সহজ ধাপ:"
+          : "পুনরুদ্ধার, এক্সফোলিয়েশন ও ব্যারিয়ার মেরামতের ৩টি সহজ ধাপ:"}
+      </Text>
+
+      {/* Labels go by position, so a missing product moves the later ones up. */}
+      {routineProducts.map((product, index) => (
+        <RoutineCard
+          key={`${readText(product.id)}-${index}`}
+          product={product}
+          label={labels[index] ?? ""}
+        />
+      ))}
+
+      <Pressable
+        style={styles.addAll}
+        onPress={handleAddFullRoutine}
+        accessibilityRole="button"
+        testID="lab.routine.add-all"
+      >
+        <Text
+          style={styles.addAllText}
+        >{`পুরো ${modeWord} রুটিন ব্যাগে যোগ করুন · ${formatTaka(total)} ✦`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 12 },
+  modeRow: { flexDirection: "row", gap: 10 },
+  modeButton: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.white,
+  },
+  modeButtonActive: { backgroundColor: Colors.primary },
+  modeText: {
+    fontSize: 13,
+    lineHeight: 19,
+    fontWeight: "700",
+    color: Colors.primary,
+    flexShrink: 1,
+  },
+  modeTextActive: { color: Colors.white },
+  intro: { fontSize: 14, lineHeight: 21, color: Colors.textMuted },
+  card: {
+    backgroundColor: Colors.cardBg,
+    borderRadius: 14,
+    padding: 12,
+    gap: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
+    ...Shadows.small,
+  },
+  stepBadge: {
+    alignSelf: "flex-start",
+    backgroundColor: Colors.tagBg,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  stepBadgeText: { fontSize: 12, lineHeight: 18, fontWeight: "700", color: Colors.tagText },
+  cardRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  image: { width: 64, height: 64, borderRadius: 10, backgroundColor: Colors.cardBgSubtle },
+  info: { flex: 1, gap: 2 },
+  brand: {
+    fontSize: 11,
+    lineHeight: 16,
+    letterSpacing: 0.6,
+    color: Colors.textMuted,
+    fontWeight: "700",
+  },
+  name: { fontSize: 14, lineHeight: 20, color: Colors.text, fontWeight: "600" },
+  price: { fontSize: 14, lineHeight: 21, color: Colors.primary, fontWeight: "800" },
+  cartButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  addAll: {
+    backgroundColor: Colors.primaryDark,
+    borderRadius: 24,
+    paddingVertical: 13,
+    paddingHorizontal: 16,
+    alignItems: "center",
+    ...Shadows.medium,
+  },
+  addAllText: {
+    fontSize: 14,
+    lineHeight: 21,
+    fontWeight: "800",
+    color: Colors.white,
+    textAlign: "center",
+  },
+});
