@@ -1,5 +1,6 @@
 module.exports = {
   preset: "jest-expo",
+  globalSetup: "<rootDir>/jest.globalSetup.js",
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/bench/", "/local-shop/", "/dist/"],
   transformIgnorePatterns: [

@@ -1,5 +1,425 @@
-import { Placeholder } from "../ui/Placeholder";
+import { Ionicons } from "@expo/vector-icons";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-export function OrderConfirmationScreen() {
-  return <Placeholder title="অর্ডার রসিদ" />;
+import { shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
+import type { RootScreenProps, TabName } from "../app/navigation/types";
+import { Colors, Shadows, WHATSAPP_GREEN } from "../app/theme";
+import { isRecord, readPrice, readText } from "../catalog/fields";
+import type { Order } from "../store/types";
+import { Header } from "../ui/Header";
+import { formatTaka } from "../ui/format";
+import { buildMailLink, buildPhoneLink, buildWhatsAppLink, toBengaliDigits } from "./links";
+import { buildOrderConfirmMessage } from "./messages";
+import {
+  WHATSAPP_CONFIRM_FALLBACK,
+  callFallback,
+  emailFallback,
+  openShopLink,
+} from "./openShopLink";
+
+type Props = RootScreenProps<"OrderConfirmation">;
+type Navigation = Props["navigation"];
+
+let receiptDateFormat: Intl.DateTimeFormat | undefined;
+
+/** The order's time as the phone shows it; "" for a date that cannot be read. */
+function formatReceiptDate(value: unknown): string {
+  const date = typeof value === "number" ? new Date(value) : new Date(readText(value));
+  if (Number.isNaN(date.getTime())) return "";
+  receiptDateFormat ??= new Intl.DateTimeFormat("bn-BD", {
+    dateStyle: "medium",
+    timeStyle: "short",
+  });
+  return receiptDateFormat.format(date);
 }
+
+/**
+ * Replaces the whole navigation state, so that back cannot return to the
+ * receipt (or to checkout below it) and the tab screens start afresh.
+ */
+function resetToTab(navigation: Navigation, screen: Extract<TabName, "Shop" | "OrdersTab">): void {
+  try {
+    navigation.reset({ index: 0, routes: [{ name: "MainTabs", params: { screen } }] });
+  } catch {
+    navigation.navigate("MainTabs", { screen });
+  }
+}
+
+interface ReceiptItem {
+  name: string;
+  price: number;
+  quantity: number;
+}
+
+function readItems(value: unknown): ReceiptItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((item) => ({
+    name: readText(item.name),
+    price: readPrice(item.price),
+    quantity: readPrice(item.quantity),
+  }));
+}
+
+function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function SummaryRow({
+  label,
+  amount,
+  testID,
+  strong = false,
+}: {
+  label: string;
+  amount: number;
+  testID: string;
+  strong?: boolean;
+}) {
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={strong ? styles.totalLabel : styles.summaryLabel}>{label}</Text>
+      <Text style={strong ? styles.totalValue : styles.summaryValue} testID={testID}>
+        {formatTaka(amount)}
+      </Text>
+    </View>
+  );
+}
+
+function NotFound({ navigation }: { navigation: Navigation }) {
+  return (
+    <View style={styles.notFound} testID="confirm.notFound">
+      <Text style={styles.notFoundText}>অর্ডার পাওয়া যায়নি।</Text>
+      <Pressable
+        onPress={() => resetToTab(navigation, "Shop")}
+        accessibilityRole="button"
+        hitSlop={10}
+        testID="confirm.notFound.home"
+      >
+        <Text style={styles.linkText}>হোমে ফিরে যান</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function OrderConfirmationScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const order: unknown = route.params?.order;
+  if (!isRecord(order)) return <NotFound navigation={navigation} />;
+
+  const orderId = readText(order.id);
+  const isCod = order.paymentMethod === "cod";
+  const transactionId = readText(order.transactionId);
+  const items = readItems(order.items);
+  const count = items.length;
+  const bkashFee = readPrice(order.bkashHandlingFee);
+  const dateText = formatReceiptDate(order.date);
+
+  const handleWhatsAppConfirm = () => {
+    openShopLink(
+      buildWhatsAppLink(buildOrderConfirmMessage(order as unknown as Order)),
+      WHATSAPP_CONFIRM_FALLBACK,
+    );
+  };
+  const handleCallSupport = () => openShopLink(buildPhoneLink(), callFallback());
+  const handleEmailSupport = () =>
+    openShopLink(buildMailLink(`Order inquiry ${orderId}`), emailFallback());
+  const handleGoToShop = () => resetToTab(navigation, "Shop");
+  const handleGoToOrders = () => resetToTab(navigation, "OrdersTab");
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} title="অর্ডার রসিদ" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        testID="confirm.scroll"
+      >
+        <View style={[styles.card, styles.successCard]}>
+          <View style={styles.successCircle}>
+            <Ionicons name="checkmark-done" size={34} color={Colors.white} />
+          </View>
+          <Text style={styles.successTitle}>অর্ডার সফলভাবে জমা হয়েছে!</Text>
+          <Text style={styles.orderId} testID="confirm.orderId">
+            Order ID: {orderId}
+          </Text>
+          <View style={[styles.pill, isCod ? styles.pillCod : styles.pillBkash]}>
+            <Text
+              style={[styles.pillText, isCod ? styles.pillTextCod : styles.pillTextBkash]}
+              testID="confirm.status"
+            >
+              {isCod ? "অর্ডার যাচাই চলছে · COD" : "পেমেন্ট যাচাই চলছে · bKash"}
+            </Text>
+          </View>
+          {dateText ? (
+            <Text style={styles.date} testID="confirm.date">
+              {dateText}
+            </Text>
+          ) : null}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>ডেলিভারির তথ্য</Text>
+          <InfoRow
+            label="গ্রাহকের নাম:"
+            value={readText(order.customerName)}
+            testID="confirm.row.name"
+          />
+          <InfoRow label="মোবাইল নম্বর:" value={readText(order.phone)} testID="confirm.row.phone" />
+          <InfoRow label="ঠিকানা:" value={readText(order.address)} testID="confirm.row.address" />
+          <InfoRow
+            label="পদ্ধতি:"
+            value={isCod ? "Cash on Delivery" : "bKash"}
+            testID="confirm.row.method"
+          />
+          {transactionId ? (
+            <InfoRow label="TrxID:" value={transactionId} testID="confirm.row.trxid" />
+          ) : null}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle} testID="confirm.items.title">
+            {`অর্ডারের পণ্যসমূহ (${count})`}
+          </Text>
+          {items.map((item, index) => (
+            <View
+              key={index}
+              style={[styles.itemRow, index < count - 1 && styles.itemRowDivided]}
+              testID={`confirm.item.${index}`}
+            >
+              <View style={styles.itemText}>
+                <Text style={styles.itemName}>{item.name}</Text>
+                <Text style={styles.itemUnit} testID={`confirm.item.${index}.unit`}>
+                  {`${formatTaka(item.price)} × ${item.quantity}টি`}
+                </Text>
+              </View>
+              <Text style={styles.itemAmount} testID={`confirm.item.${index}.amount`}>
+                {formatTaka(item.price * item.quantity)}
+              </Text>
+            </View>
+          ))}
+          <View style={styles.divider} />
+          <SummaryRow
+            label="পণ্যের মোট:"
+            amount={readPrice(order.subtotal)}
+            testID="confirm.summary.subtotal"
+          />
+          <SummaryRow
+            label="ডেলিভারি চার্জ:"
+            amount={readPrice(order.deliveryFee)}
+            testID="confirm.summary.delivery"
+          />
+          {bkashFee > 0 ? (
+            <SummaryRow
+              label="bKash হ্যান্ডলিং ফি:"
+              amount={bkashFee}
+              testID="confirm.summary.bkashFee"
+            />
+          ) : null}
+          <View style={styles.divider} />
+          <SummaryRow
+            label="সর্বমোট প্রদেয়:"
+            amount={readPrice(order.total)}
+            testID="confirm.summary.total"
+            strong
+          />
+        </View>
+
+        <Pressable
+          style={({ pressed }) => [styles.whatsAppButton, pressed && styles.pressed]}
+          onPress={handleWhatsAppConfirm}
+          accessibilityRole="button"
+          testID="confirm.whatsapp"
+        >
+          <Ionicons name="logo-whatsapp" size={22} color={Colors.white} />
+          <Text
+            style={styles.whatsAppText}
+          >{`WhatsApp-এ অর্ডার কনফার্ম করুন (+${shopWhatsAppNumber})`}</Text>
+        </Pressable>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>প্রয়োজনে যোগাযোগ করুন</Text>
+          <Text style={styles.supportText}>
+            অর্ডার বা পণ্য সংক্রান্ত কোনো জিজ্ঞাসা থাকলে দোকানের সাথে সরাসরি যোগাযোগ করতে পারেন:
+          </Text>
+          <View style={styles.supportButtons}>
+            <Pressable
+              style={({ pressed }) => [styles.supportButton, pressed && styles.pressed]}
+              onPress={handleCallSupport}
+              accessibilityRole="button"
+              testID="confirm.call"
+            >
+              <Ionicons name="call" size={18} color={Colors.primary} />
+              <Text style={styles.supportButtonText}>{toBengaliDigits(shopPhoneNumber)}</Text>
+            </Pressable>
+            <Pressable
+              style={({ pressed }) => [styles.supportButton, pressed && styles.pressed]}
+              onPress={handleEmailSupport}
+              accessibilityRole="button"
+              testID="confirm.email"
+            >
+              <Ionicons name="mail" size={18} color={Colors.primary} />
+              <Text style={styles.supportButtonText}>ইমেইল করুন</Text>
+            </Pressable>
+          </View>
+        </View>
+
+        <Pressable
+          style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
+          onPress={handleGoToShop}
+          accessibilityRole="button"
+          testID="confirm.shop"
+        >
+          <Text style={styles.shopButtonText}>দোকানে ফিরে যান ✦</Text>
+        </Pressable>
+        <Pressable
+          style={styles.ordersButton}
+          onPress={handleGoToOrders}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="confirm.orders"
+        >
+          <Text style={styles.linkText}>আমার সব অর্ডার দেখুন ➔</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 16, gap: 14 },
+  card: {
+    backgroundColor: Colors.cardBg,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
+    padding: 16,
+    ...Shadows.small,
+  },
+  cardTitle: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: "700",
+    color: Colors.primaryDark,
+    marginBottom: 10,
+  },
+  successCard: { alignItems: "center", paddingVertical: 22 },
+  successCircle: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: Colors.success,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 12,
+  },
+  successTitle: {
+    fontSize: 19,
+    lineHeight: 28,
+    fontWeight: "800",
+    color: Colors.text,
+    textAlign: "center",
+  },
+  orderId: {
+    fontSize: 14,
+    lineHeight: 21,
+    fontWeight: "600",
+    color: Colors.textMuted,
+    marginTop: 4,
+  },
+  pill: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 5, marginTop: 12 },
+  pillCod: { backgroundColor: Colors.badgeBg },
+  pillBkash: { backgroundColor: Colors.tagBg },
+  pillText: { fontSize: 13, lineHeight: 19, fontWeight: "700" },
+  pillTextCod: { color: Colors.warning },
+  pillTextBkash: { color: Colors.tagText },
+  date: { fontSize: 13, lineHeight: 20, color: Colors.textLight, marginTop: 10 },
+  infoRow: { flexDirection: "row", alignItems: "flex-start", paddingVertical: 5 },
+  infoLabel: { width: 112, fontSize: 14, lineHeight: 21, color: Colors.textMuted },
+  infoValue: { flex: 1, fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
+  itemRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingVertical: 8,
+  },
+  itemRowDivided: { borderBottomWidth: 1, borderBottomColor: Colors.borderLight },
+  itemText: { flex: 1 },
+  itemName: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
+  itemUnit: { fontSize: 12, lineHeight: 18, color: Colors.textMuted, marginTop: 2 },
+  itemAmount: { fontSize: 14, lineHeight: 21, fontWeight: "700", color: Colors.primaryDark },
+  divider: { height: 1, backgroundColor: Colors.border, marginVertical: 8 },
+  summaryRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 3 },
+  summaryLabel: { fontSize: 14, lineHeight: 21, color: Colors.textMuted },
+  summaryValue: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
+  totalLabel: { fontSize: 16, lineHeight: 24, fontWeight: "800", color: Colors.text },
+  totalValue: { fontSize: 17, lineHeight: 25, fontWeight: "800", color: Colors.primary },
+  whatsAppButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 10,
+    backgroundColor: WHATSAPP_GREEN,
+    borderRadius: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    ...Shadows.medium,
+  },
+  whatsAppText: {
+    flexShrink: 1,
+    color: Colors.white,
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: "700",
+    textAlign: "center",
+  },
+  supportText: { fontSize: 13, lineHeight: 20, color: Colors.textMuted },
+  supportButtons: { flexDirection: "row", gap: 10, marginTop: 12 },
+  supportButton: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.cardBgSoft,
+    paddingVertical: 11,
+    paddingHorizontal: 8,
+  },
+  supportButtonText: { fontSize: 14, lineHeight: 21, fontWeight: "700", color: Colors.primaryDark },
+  shopButton: {
+    backgroundColor: Colors.primary,
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: "center",
+    ...Shadows.medium,
+  },
+  shopButtonText: { color: Colors.white, fontSize: 16, lineHeight: 24, fontWeight: "700" },
+  ordersButton: { alignItems: "center", paddingVertical: 6 },
+  linkText: { color: Colors.primary, fontSize: 15, lineHeight: 23, fontWeight: "700" },
+  pressed: { opacity: 0.8 },
+  notFound: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 14,
+    padding: 24,
+    backgroundColor: Colors.background,
+  },
+  notFoundText: {
+    fontSize: 17,
+    lineHeight: 26,
+    fontWeight: "700",
+    color: Colors.text,
+    textAlign: "center",
+  },
+});

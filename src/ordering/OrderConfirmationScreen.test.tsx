@@ -1,0 +1,291 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import type { ComponentProps } from "react";
+import { Alert, Linking } from "react-native";
+
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
+import type { Product } from "../catalog/product";
+import type { Order } from "../store/types";
+import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
+import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
+import { toBengaliDigits } from "./links";
+
+const codOrder: Order = {
+  customerName: "Nusrat Jahan",
+  phone: "01811223344",
+  district: "ঢাকা",
+  address: "House 12, Road 5, Dhanmondi",
+  city: "inside_dhaka",
+  paymentMethod: "cod",
+  id: "TUL-446767",
+  // 22 Dec 2025, 23:39 on the phone's own clock, whatever its zone.
+  date: new Date(2025, 11, 22, 23, 39, 27).toISOString(),
+  status: "cod_pending",
+  items: [
+    { id: "toner", name: "Rice Toner", price: 450, quantity: 2, img: "" },
+    { id: "tint", name: `Lip Tint (শেড: ${"02 Rose"})`, price: 0, quantity: 1, img: "" },
+  ],
+  subtotal: 900,
+  deliveryFee: 80,
+  bkashHandlingFee: 0,
+  total: 980,
+};
+
+const bkashOrder: Order = {
+  ...codOrder,
+  id: "TUL-000123",
+  paymentMethod: "bkash",
+  transactionId: "8N7A6B5C",
+  status: "payment_review",
+  bkashHandlingFee: 18,
+  total: 998,
+};
+
+async function openReceipt(order?: unknown, store = createTestStore()) {
+  const app = renderApp({ store });
+  await act(() => app.store.ready);
+  act(() => {
+    app.navigationRef.navigate("Checkout");
+    app.navigationRef.navigate(
+      "OrderConfirmation",
+      order === undefined ? undefined : { order: order as Order },
+    );
+  });
+  return app;
+}
+
+/** Names of the routes on the root stack, bottom first. */
+function stackOf(app: ReturnType<typeof renderApp>): string[] {
+  return app.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The decoded message of a WhatsApp chat link, split into its lines. */
+function messageLines(link: string): string[] {
+  const prefix = `https://wa.me/${shopWhatsAppNumber}?text=`;
+  expect(link.startsWith(prefix)).toBe(true);
+  return decodeURIComponent(link.slice(prefix.length)).split("\n");
+}
+
+let openURL: jest.SpyInstance;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  alertSpy = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("the receipt", () => {
+  it.each([
+    {
+      label: "cash on delivery",
+      order: codOrder,
+      pill: "অর্ডার যাচাই চলছে · COD",
+      method: "Cash on Delivery",
+      trxId: null,
+      fee: null,
+      total: "৳৯৮০",
+    },
+    {
+      label: "cash on delivery with a TrxID left in place",
+      order: { ...codOrder, transactionId: "KEPT42" },
+      pill: "অর্ডার যাচাই চলছে · COD",
+      method: "Cash on Delivery",
+      trxId: "KEPT42",
+      fee: null,
+      total: "৳৯৮০",
+    },
+    {
+      label: "bKash",
+      order: bkashOrder,
+      pill: "পেমেন্ট যাচাই চলছে · bKash",
+      method: "bKash",
+      trxId: "8N7A6B5C",
+      fee: "৳১৮",
+      total: "৳৯৯৮",
+    },
+  ])("$label: pill, delivery rows and bill", async ({ order, pill, method, trxId, fee, total }) => {
+    await openReceipt(order);
+    expect(await screen.findByText("অর্ডার সফলভাবে জমা হয়েছে!")).toBeTruthy();
+    expect(screen.getByTestId("header.title")).toHaveTextContent("অর্ডার রসিদ");
+    expect(screen.queryByTestId("header.back")).toBeNull();
+    expect(screen.getByTestId("confirm.orderId")).toHaveTextContent(`Order ID: ${order.id}`);
+    expect(screen.getByTestId("confirm.status")).toHaveTextContent(pill);
+    expect(screen.getByTestId("confirm.date")).toHaveTextContent("২২ ডিসে, ২০২৫, ১১:৩৯ PM");
+    expect(screen.getByTestId("confirm.row.name")).toHaveTextContent("Nusrat Jahan");
+    expect(screen.getByTestId("confirm.row.phone")).toHaveTextContent("01811223344");
+    expect(screen.getByTestId("confirm.row.address")).toHaveTextContent(
+      "House 12, Road 5, Dhanmondi",
+    );
+    expect(screen.getByTestId("confirm.row.method")).toHaveTextContent(method);
+    if (trxId) expect(screen.getByTestId("confirm.row.trxid")).toHaveTextContent(trxId);
+    else expect(screen.queryByText("TrxID:")).toBeNull();
+    if (fee) expect(screen.getByTestId("confirm.summary.bkashFee")).toHaveTextContent(fee);
+    else expect(screen.queryByText("bKash হ্যান্ডলিং ফি:")).toBeNull();
+    expect(screen.getByTestId("confirm.summary.subtotal")).toHaveTextContent("৳৯০০");
+    expect(screen.getByTestId("confirm.summary.delivery")).toHaveTextContent("৳৮০");
+    expect(screen.getByTestId("confirm.summary.total")).toHaveTextContent(total);
+  });
+
+  it("lists the items with unit price, quantity and amount; a product without price shows ৳০", async () => {
+    await openReceipt(codOrder);
+    expect(await screen.findByTestId("confirm.items.title")).toHaveTextContent(
+      `অর্ডারের পণ্যসমূহ (${2})`,
+    );
+    expect(screen.getByText("Rice Toner")).toBeTruthy();
+    expect(screen.getByTestId("confirm.item.0.unit")).toHaveTextContent(`৳৪৫০ × 2টি`);
+    expect(screen.getByTestId("confirm.item.0.amount")).toHaveTextContent("৳৯০০");
+    // The shade sits inside the name, as the order was written.
+    expect(screen.getByText(codOrder.items[1]!.name)).toBeTruthy();
+    expect(screen.getByTestId("confirm.item.1.unit")).toHaveTextContent(`৳০ × 1টি`);
+    expect(screen.getByTestId("confirm.item.1.amount")).toHaveTextContent("৳০");
+  });
+
+  it("an order restored in an odd shape still shows a receipt", async () => {
+    await openReceipt({
+      id: 77,
+      paymentMethod: "cod",
+      date: "not a date",
+      items: "none",
+      total: "980",
+    });
+    expect(await screen.findByTestId("confirm.orderId")).toHaveTextContent("Order ID: 77");
+    expect(screen.getByTestId("confirm.items.title")).toHaveTextContent(`অর্ডারের পণ্যসমূহ (${0})`);
+    expect(screen.getByTestId("confirm.summary.total")).toHaveTextContent("৳০");
+    expect(screen.queryByTestId("confirm.date")).toBeNull();
+  });
+});
+
+describe("leaving the receipt", () => {
+  it("without an order shows the not-found view, whose link resets to the shop", async () => {
+    const app = await openReceipt(undefined);
+    expect(await screen.findByText("অর্ডার পাওয়া যায়নি।")).toBeTruthy();
+    expect(screen.queryByTestId("header.title")).toBeNull();
+    fireEvent.press(screen.getByText("হোমে ফিরে যান"));
+    expect(stackOf(app)).toEqual(["MainTabs"]);
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe("Shop");
+  });
+
+  it.each([
+    ["দোকানে ফিরে যান ✦", "Shop"],
+    ["আমার সব অর্ডার দেখুন ➔", "OrdersTab"],
+  ])("%s leaves only the tabs on the stack, showing %s", async (button, tab) => {
+    const app = await openReceipt(codOrder);
+    expect(stackOf(app)).toEqual(["MainTabs", "Checkout", "OrderConfirmation"]);
+    fireEvent.press(await screen.findByText(button));
+    expect(stackOf(app)).toEqual(["MainTabs"]);
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe(tab);
+  });
+
+  it.each([
+    ["confirm.shop", "Shop"],
+    ["confirm.orders", "OrdersTab"],
+  ])("%s navigates to %s when the reset is refused", (testID, tab) => {
+    const navigation = {
+      reset: jest.fn(() => {
+        throw new Error("refused");
+      }),
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+    };
+    const props = {
+      navigation,
+      route: { params: { order: codOrder } },
+    } as unknown as ComponentProps<typeof OrderConfirmationScreen>;
+    renderWithStore(<OrderConfirmationScreen {...props} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: "MainTabs", params: { screen: tab } }],
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith("MainTabs", { screen: tab });
+  });
+
+  it("the orders button opens the order list afresh, with the new order first", async () => {
+    const product: Product = { id: "toner", name: "Rice Toner", price: 450 };
+    const store = createTestStore({ products: [product] });
+    const app = renderApp({ store });
+    await act(() => store.ready);
+    // The profile was last left on its wishlist.
+    act(() =>
+      app.navigationRef.navigate("MainTabs", {
+        screen: "OrdersTab",
+        params: { initialTab: "wishlist" },
+      }),
+    );
+    expect(await screen.findByTestId("orders.wishEmpty")).toBeTruthy();
+    let order!: Order;
+    act(() => {
+      store.getState().addToCart(product, 2);
+      order = store.getState().placeOrder({
+        customerName: "Nusrat",
+        phone: "01811223344",
+        district: "ঢাকা",
+        address: "Dhanmondi",
+        city: "inside_dhaka",
+        paymentMethod: "cod",
+      });
+      app.navigationRef.navigate("OrderConfirmation", { order });
+    });
+    fireEvent.press(await screen.findByTestId("confirm.orders"));
+    expect(await screen.findByTestId(`orders.order.${order.id}`)).toBeTruthy();
+    expect(screen.getByTestId("orders.tab.orders")).toBeSelected();
+    await act(() => store.settled());
+  });
+});
+
+describe("reaching the shop about the order", () => {
+  it("the WhatsApp button hands over the confirm message, line by line", async () => {
+    await openReceipt(bkashOrder);
+    fireEvent.press(await screen.findByTestId("confirm.whatsapp"));
+    expect(screen.getByText(`WhatsApp-এ অর্ডার কনফার্ম করুন (+${shopWhatsAppNumber})`)).toBeTruthy();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(messageLines(openURL.mock.calls[0][0])).toEqual([
+      "আসসালামু আলাইকুম Tulipanta! আমি একটি অর্ডার সম্পন্ন করেছি:",
+      "",
+      `অর্ডার আইডি: ${"TUL-000123"}`,
+      `গ্রাহকের নাম: ${"Nusrat Jahan"}`,
+      `মোবাইল: ${"01811223344"}`,
+      `ঠিকানা: ${"House 12, Road 5, Dhanmondi"}`,
+      "পেমেন্ট পদ্ধতি: bKash Send Money",
+      `TrxID: ${"8N7A6B5C"}`,
+      "",
+      "অর্ডারের পণ্যসমূহ:",
+      "• Rice Toner × 2 = ৳900",
+      `• ${bkashOrder.items[1]!.name} × 1 = ৳0`,
+      "",
+      `পণ্যের মূল্য: ৳${900}`,
+      `ডেলিভারি চার্জ: ৳${80}`,
+      `bKash ফি: ৳${18}`,
+      `সর্বমোট বিল: ৳${998}`,
+      "",
+      "অনুগ্রহ করে আমার অর্ডারটি কনফার্ম করুন।",
+    ]);
+  });
+
+  it("call and e-mail hand over tel: and mailto: links with the order in the subject", async () => {
+    await openReceipt(codOrder);
+    expect(await screen.findByText(toBengaliDigits(shopPhoneNumber))).toBeTruthy();
+    fireEvent.press(screen.getByTestId("confirm.call"));
+    fireEvent.press(screen.getByTestId("confirm.email"));
+    expect(openURL.mock.calls).toEqual([
+      [`tel:${shopPhoneNumber}`],
+      [`mailto:${shopEmail}?subject=Order inquiry TUL-446767`],
+    ]);
+    await act(async () => {});
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["confirm.whatsapp", "WhatsApp", `আমাদের WhatsApp নম্বর: +${shopWhatsAppNumber}`],
+    ["confirm.call", "যোগাযোগ", `দোকানের হেল্পলাইন: ${shopPhoneNumber}`],
+    ["confirm.email", "যোগাযোগ", `দোকানের ইমেইল: ${shopEmail}`],
+  ])("when %s cannot be opened it tells how to reach the shop", async (testID, title, message) => {
+    openURL.mockRejectedValue(new Error("no app takes this link"));
+    await openReceipt(codOrder);
+    fireEvent.press(await screen.findByTestId(testID));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
+  });
+});
