@@ -1,5 +1,307 @@
-import { Placeholder } from "../ui/Placeholder";
+import { Ionicons } from "@expo/vector-icons";
+import { Image } from "expo-image";
+import { type ReactNode } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useShallow } from "zustand/react/shallow";
 
-export function CompareScreen() {
-  return <Placeholder title="পণ্য তুলনা" />;
+import { showAlert } from "../app/alert";
+import { goToTab } from "../app/navigation/goToTab";
+import type { TabScreenProps } from "../app/navigation/types";
+import { Colors, Shadows } from "../app/theme";
+import { readText, readTextList } from "../catalog/fields";
+import { resolveProducts, type Product } from "../catalog/product";
+import { useApp } from "../store/AppProvider";
+import { Header } from "../ui/Header";
+import { formatTaka, resolveImageUrl } from "../ui/format";
+import { costPerMlText } from "./costPerMl";
+import { upperText } from "./productDisplay";
+
+type Props = TabScreenProps<"CompareTab">;
+
+const EMPTY_TEXT =
+  "দোকান থেকে যেকোনো পণ্যের কার্ডে থাকা তুলনা চিহ্নে (⇄) ট্যাপ করে সর্বোচ্চ ৩টি পণ্য পাশাপাশি মিলিয়ে দেখুন।";
+
+const LABEL_WIDTH = 96;
+const COLUMN_WIDTH = 150;
+
+function orText(value: unknown, fallback: string): string {
+  const text = readText(value);
+  return text === "" ? fallback : text;
 }
+
+// The rows under the product row: label, test id suffix, cell text.
+const ROWS: { label: string; key: string; cell: (product: Product) => string }[] = [
+  { label: "দাম", key: "price", cell: (p) => formatTaka(p.price) },
+  { label: "পরিমাণ", key: "size", cell: (p) => orText(p.size, "স্ট্যান্ডার্ড") },
+  { label: "প্রতি ml-এর খরচ", key: "cost", cell: (p) => costPerMlText(p.price, p.size) },
+  { label: "উৎস / দেশ", key: "origin", cell: (p) => orText(p.origin, "IMPORT").toUpperCase() },
+  { label: "যাদের জন্য", key: "skin", cell: (p) => orText(p.skin, "সকল ত্বকের জন্য") },
+  { label: "প্রধান কাজ", key: "benefit", cell: (p) => orText(p.benefit, "দৈনন্দিন পরিচর্যা") },
+  {
+    label: "মূল উপাদান",
+    key: "ingredients",
+    cell: (p) => {
+      const ingredients = readTextList(p.ingredients);
+      return ingredients.length > 0 ? ingredients.join(", ") : "উপাদান প্যাকেটে উল্লেখিত";
+    },
+  },
+];
+
+function Row({
+  label,
+  children,
+  shaded,
+}: {
+  label: string;
+  children: ReactNode;
+  shaded?: boolean;
+}) {
+  return (
+    <View style={[styles.row, shaded && styles.rowShaded]}>
+      <View style={styles.labelCell}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function EmptyView({ navigation }: { navigation: Props["navigation"] }) {
+  return (
+    <View style={styles.empty} testID="compare.empty">
+      <View style={styles.emptyIcon}>
+        <Ionicons name="swap-horizontal" size={34} color={Colors.primary} />
+      </View>
+      <Text style={styles.emptyTitle}>তুলনার জন্য কোনো পণ্য নেই</Text>
+      <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+      <Pressable
+        style={styles.primaryButton}
+        onPress={() => goToTab(navigation, "Shop")}
+        accessibilityRole="button"
+        testID="compare.browse"
+      >
+        <Text style={styles.primaryButtonText}>পণ্য বেছে নিন</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function CompareScreen({ navigation }: Props) {
+  // Worked out at every redraw so it follows the store at once; ids whose
+  // product left the catalog get no column.
+  const compared = useApp(useShallow((s) => resolveProducts(s.products, s.compareList)));
+  const toggleCompare = useApp((s) => s.toggleCompare);
+  const clearCompare = useApp((s) => s.clearCompare);
+  const addToCart = useApp((s) => s.addToCart);
+
+  const handleAdd = (product: Product) => {
+    addToCart(product, 1);
+    showAlert("সফল", `${readText(product.name)} ব্যাগে যোগ হয়েছে।`);
+  };
+
+  if (compared.length === 0) {
+    return (
+      <View style={styles.page}>
+        <Header navigation={navigation} title="পণ্য তুলনা" />
+        <EmptyView navigation={navigation} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Header navigation={navigation} title="পণ্য তুলনা" />
+      <View style={styles.controls}>
+        <Text
+          style={styles.count}
+          testID="compare.count"
+        >{`${compared.length}টি পণ্য নির্বাচিত (সর্বোচ্চ ৩টি)`}</Text>
+        <Pressable
+          style={styles.clear}
+          onPress={clearCompare}
+          accessibilityRole="button"
+          testID="compare.clear"
+        >
+          <Text style={styles.clearText}>সব মুছুন</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} testID="compare.table">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator
+          contentContainerStyle={styles.tableWrap}
+        >
+          <View style={styles.table}>
+            <Row label="পণ্য">
+              {compared.map((product, index) => {
+                const id = readText(product.id);
+                return (
+                  <View
+                    key={`${index}:${id}`}
+                    style={[styles.cell, styles.productCell]}
+                    testID={`compare.column.${id}`}
+                  >
+                    <Pressable
+                      style={styles.remove}
+                      onPress={() => toggleCompare(id)}
+                      accessibilityRole="button"
+                      accessibilityLabel="তুলনা থেকে সরান"
+                      hitSlop={6}
+                      testID={`compare.${id}.remove`}
+                    >
+                      <Ionicons name="close" size={16} color={Colors.danger} />
+                    </Pressable>
+                    <Image
+                      source={{ uri: resolveImageUrl(product.img) }}
+                      style={styles.image}
+                      contentFit="contain"
+                      recyclingKey={id}
+                    />
+                    <Text style={styles.brand} numberOfLines={1}>
+                      {upperText(product.brand)}
+                    </Text>
+                    <Text style={styles.name} numberOfLines={2}>
+                      {readText(product.name)}
+                    </Text>
+                    <Pressable
+                      style={styles.add}
+                      onPress={() => handleAdd(product)}
+                      accessibilityRole="button"
+                      testID={`compare.${id}.add`}
+                    >
+                      <Text style={styles.addText}>ব্যাগে যোগ</Text>
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </Row>
+            {ROWS.map((row, rowIndex) => (
+              <Row key={row.key} label={row.label} shaded={rowIndex % 2 === 0}>
+                {compared.map((product, index) => {
+                  const id = readText(product.id);
+                  return (
+                    <View key={`${index}:${id}`} style={styles.cell}>
+                      <Text
+                        style={[styles.cellText, row.key === "price" && styles.priceText]}
+                        testID={`compare.${id}.${row.key}`}
+                      >
+                        {row.cell(product)}
+                      </Text>
+                    </View>
+                  );
+                })}
+              </Row>
+            ))}
+          </View>
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 28, gap: 12 },
+  emptyIcon: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Colors.cardBgSubtle,
+  },
+  emptyTitle: {
+    fontSize: 17,
+    lineHeight: 25,
+    fontWeight: "800",
+    color: Colors.text,
+    textAlign: "center",
+  },
+  emptyText: { fontSize: 13, lineHeight: 21, color: Colors.textMuted, textAlign: "center" },
+  primaryButton: {
+    marginTop: 4,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 22,
+    backgroundColor: Colors.primary,
+  },
+  primaryButtonText: { color: Colors.white, fontSize: 14, lineHeight: 20, fontWeight: "700" },
+  controls: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  count: { flexShrink: 1, fontSize: 13, lineHeight: 19, fontWeight: "700", color: Colors.text },
+  clear: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.danger,
+  },
+  clearText: { color: Colors.danger, fontSize: 12, lineHeight: 18, fontWeight: "700" },
+  scroll: { paddingBottom: 24 },
+  tableWrap: { paddingHorizontal: 12 },
+  table: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
+    overflow: "hidden",
+    ...Shadows.small,
+  },
+  row: { flexDirection: "row", borderBottomWidth: 1, borderBottomColor: Colors.borderLight },
+  rowShaded: { backgroundColor: Colors.cardBgSoft },
+  labelCell: {
+    width: LABEL_WIDTH,
+    padding: 10,
+    justifyContent: "center",
+    borderRightWidth: 1,
+    borderRightColor: Colors.borderLight,
+  },
+  label: { fontSize: 12, lineHeight: 18, fontWeight: "800", color: Colors.primaryDark },
+  cell: { width: COLUMN_WIDTH, padding: 10, justifyContent: "center" },
+  productCell: { alignItems: "center", gap: 4, paddingTop: 14 },
+  remove: {
+    position: "absolute",
+    top: 6,
+    right: 6,
+    zIndex: 1,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  image: { width: 96, height: 96 },
+  brand: {
+    fontSize: 10,
+    lineHeight: 15,
+    letterSpacing: 0.6,
+    fontWeight: "700",
+    color: Colors.textMuted,
+  },
+  name: {
+    fontSize: 12,
+    lineHeight: 18,
+    fontWeight: "600",
+    color: Colors.text,
+    textAlign: "center",
+  },
+  add: {
+    marginTop: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: Colors.primary,
+  },
+  addText: { color: Colors.white, fontSize: 12, lineHeight: 18, fontWeight: "700" },
+  cellText: { fontSize: 12, lineHeight: 19, color: Colors.text },
+  priceText: { fontSize: 14, lineHeight: 21, fontWeight: "800", color: Colors.primaryDark },
+});

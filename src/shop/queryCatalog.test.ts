@@ -1,0 +1,232 @@
+import { BUILT_IN_PRODUCTS } from "../catalog/builtInCatalog";
+import type { Product } from "../catalog/product";
+import { CATEGORY_OPTIONS, ORIGIN_OPTIONS, SORT_OPTIONS, queryCatalog } from "./queryCatalog";
+
+const ids = (products: readonly Product[]) => products.map((product) => product.id);
+
+const FIXTURE: Product[] = [
+  {
+    id: "a",
+    name: "Glow Serum",
+    brand: "Celeste",
+    origin: "bangladeshi",
+    price: 500,
+    type: "Serum",
+    category: "ত্বকের যত্ন",
+    benefit: "Bright skin",
+    ingredients: ["Niacinamide"],
+    description: "A toner-like essence",
+  },
+  {
+    id: "b",
+    name: "Rice Wash",
+    brand: "Face Shop",
+    origin: "korean",
+    price: 300,
+    type: "Cleanser",
+    category: "ত্বকের যত্ন",
+    benefit: "Gentle clean",
+    ingredients: [],
+  },
+  {
+    id: "c",
+    name: "Duo Set",
+    brand: "Celeste",
+    origin: "bangladeshi",
+    price: 500,
+    type: "Sets",
+    category: "পণ্যের সেট",
+    benefit: "Serum + cream",
+    ingredients: ["Ceramide"],
+  },
+  {
+    id: "d",
+    name: "Matte Lip",
+    brand: "Plix",
+    origin: "indian",
+    price: 0,
+    type: "Lipstick",
+    category: "মেকআপ",
+    benefit: "Long wear",
+    ingredients: [],
+  },
+  {
+    id: "e",
+    name: "Loose Item",
+    brand: "Unbranded",
+    price: 300,
+    type: "Other",
+    category: "সৌন্দর্য পণ্য",
+    benefit: "",
+  },
+  {
+    id: "f",
+    name: "Cica Cream",
+    brand: "Dot & Key",
+    origin: "indian",
+    type: "Moisturizer",
+    category: "ত্বকের যত্ন",
+    benefit: "Calm",
+    ingredients: ["Centella"],
+  },
+];
+
+describe("option tables", () => {
+  it("list the filters and sort keys in button order", () => {
+    expect(ORIGIN_OPTIONS.map((option) => option.id)).toEqual([
+      "all",
+      "bangladeshi",
+      "indian",
+      "korean",
+      "miscellaneous",
+    ]);
+    expect(CATEGORY_OPTIONS).toHaveLength(12);
+    expect(CATEGORY_OPTIONS.find((option) => option.id === "Beauty accessories")?.label).toBe(
+      "Accessories",
+    );
+    expect(SORT_OPTIONS.map((option) => option.id)).toEqual(["featured", "low", "high"]);
+  });
+});
+
+describe("queryCatalog over the built-in catalog", () => {
+  it("shows every product in store order at start", () => {
+    const result = queryCatalog(BUILT_IN_PRODUCTS, "", "all", "all", "featured");
+    expect(result).toHaveLength(78);
+    expect(result).toEqual(BUILT_IN_PRODUCTS);
+    expect(result).not.toBe(BUILT_IN_PRODUCTS);
+  });
+
+  it.each([
+    ["Serum", 16],
+    ["Toner", 3],
+    ["Face makeup", 2],
+  ])("category %p keeps %p products", (category, count) => {
+    expect(queryCatalog(BUILT_IN_PRODUCTS, "", "all", category, "featured")).toHaveLength(count);
+  });
+
+  it("counts each origin as the catalog holds it", () => {
+    const counts = ORIGIN_OPTIONS.slice(1).map(
+      (option) => queryCatalog(BUILT_IN_PRODUCTS, "", option.id, "all", "featured").length,
+    );
+    expect(counts).toEqual([20, 30, 6, 22]);
+  });
+});
+
+describe("queryCatalog search", () => {
+  it("filters nothing for a search of blanks", () => {
+    expect(ids(queryCatalog(FIXTURE, "   \t ", "all", "all", "featured"))).toEqual(ids(FIXTURE));
+  });
+
+  it.each([
+    ["name", "glow serum", ["a"]],
+    ["name in capitals", "GLOW", ["a"]],
+    ["brand", "CELESTE", ["a", "c"]],
+    ["ingredient", "niacin", ["a"]],
+    ["ingredient in capitals", "CENTELLA", ["f"]],
+    ["benefit", "serum + CREAM", ["c"]],
+    ["trimmed text", "  plix  ", ["d"]],
+  ])("finds by %s", (_what, text, expected) => {
+    expect(ids(queryCatalog(FIXTURE, text, "all", "all", "featured"))).toEqual(expected);
+  });
+
+  it.each([
+    ["type", "cleanser"],
+    ["category", "মেকআপ"],
+    ["description", "toner-like"],
+  ])("does not look at the %s", (_field, text) => {
+    expect(queryCatalog(FIXTURE, text, "all", "all", "featured")).toEqual([]);
+  });
+
+  it("never matches across two fields", () => {
+    expect(queryCatalog(FIXTURE, "celesteglow", "all", "all", "featured")).toEqual([]);
+    expect(queryCatalog(FIXTURE, "serum\u0000celeste", "all", "all", "featured")).toEqual([]);
+  });
+});
+
+describe("queryCatalog filters", () => {
+  it("matches the origin exactly; a product without origin shows only under all", () => {
+    expect(ids(queryCatalog(FIXTURE, "", "indian", "all", "featured"))).toEqual(["d", "f"]);
+    expect(queryCatalog(FIXTURE, "", "Indian", "all", "featured")).toEqual([]);
+    for (const option of ORIGIN_OPTIONS.slice(1)) {
+      expect(ids(queryCatalog(FIXTURE, "", option.id, "all", "featured"))).not.toContain("e");
+    }
+  });
+
+  it("keeps a category by containment in type, category or benefit", () => {
+    expect(ids(queryCatalog(FIXTURE, "", "all", "Serum", "featured"))).toEqual(["a", "c"]);
+    expect(ids(queryCatalog(FIXTURE, "", "all", "Sets", "featured"))).toEqual(["c"]);
+  });
+
+  it("combines all three tests", () => {
+    expect(ids(queryCatalog(FIXTURE, "celeste", "bangladeshi", "Sets", "featured"))).toEqual(["c"]);
+    expect(queryCatalog(FIXTURE, "celeste", "korean", "all", "featured")).toEqual([]);
+  });
+});
+
+describe("queryCatalog sort", () => {
+  it("sorts by price with ties in store order, a missing price counting as 0", () => {
+    expect(ids(queryCatalog(FIXTURE, "", "all", "all", "low"))).toEqual([
+      "d",
+      "f",
+      "b",
+      "e",
+      "a",
+      "c",
+    ]);
+    expect(ids(queryCatalog(FIXTURE, "", "all", "all", "high"))).toEqual([
+      "a",
+      "c",
+      "b",
+      "e",
+      "d",
+      "f",
+    ]);
+  });
+
+  it("restores the store order for featured and leaves the input alone", () => {
+    const before = [...FIXTURE];
+    queryCatalog(FIXTURE, "", "all", "all", "high");
+    expect(FIXTURE).toEqual(before);
+    expect(ids(queryCatalog(FIXTURE, "", "all", "all", "featured"))).toEqual(ids(before));
+    expect(ids(queryCatalog(FIXTURE, "", "all", "all", "unknown"))).toEqual(ids(before));
+  });
+
+  it("keeps store order among equal prices of the built-in catalog", () => {
+    const low = queryCatalog(BUILT_IN_PRODUCTS, "", "all", "all", "low");
+    const position = new Map(BUILT_IN_PRODUCTS.map((product, index) => [product, index]));
+    for (let i = 1; i < low.length; i++) {
+      const [prev, next] = [low[i - 1] as Product, low[i] as Product];
+      expect((prev.price ?? 0) <= (next.price ?? 0)).toBe(true);
+      if (prev.price === next.price) expect(position.get(prev)! < position.get(next)!).toBe(true);
+    }
+  });
+});
+
+describe("queryCatalog with malformed records", () => {
+  const MALFORMED = [
+    {
+      id: "m1",
+      name: 42,
+      brand: null,
+      price: "699",
+      ingredients: null,
+      origin: 7,
+      type: ["Serum"],
+    },
+    {
+      id: "m2",
+      name: "Plain",
+      ingredients: [null, 5, "Retinol"],
+      benefit: { text: "x" },
+      price: NaN,
+    },
+    { id: "m3" },
+  ] as unknown as Product[];
+
+  it("does not throw and reads what it can", () => {
+    expect(ids(queryCatalog(MALFORMED, "42", "all", "all", "featured"))).toEqual(["m1"]);
+    expect(ids(queryCatalog(MALFORMED, "retinol", "all", "all", "featured"))).toEqual(["m2"]);
+    expect(ids(queryCatalog(MALFORMED, "", "all", "Serum", "high"))).toEqual([]);
+    expect(ids(queryCatalog(MALFORMED, "", "all", "all", "high"))).toEqual(["m1", "m2", "m3"]);
+  });
+});

@@ -1,0 +1,266 @@
+import { Ionicons } from "@expo/vector-icons";
+import { Image } from "expo-image";
+import { memo, useCallback } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { AppNavigation } from "../app/navigation/types";
+import { Colors, Shadows } from "../app/theme";
+import { readText } from "../catalog/fields";
+import type { Product } from "../catalog/product";
+import { discountOf, discountText, originLabel, shadesOf, upperText } from "../shop/productDisplay";
+import { useApp } from "../store/AppProvider";
+import { formatTaka, resolveImageUrl } from "./format";
+
+interface ProductCardProps {
+  product: Product;
+  navigation: AppNavigation;
+  /**
+   * Called with the card's product id. The host passes one stable function
+   * for every card, so that the cards' memo holds across host redraws.
+   */
+  onComparePress: (productId: string) => void;
+}
+
+/**
+ * One tile of the shop grid. Each card subscribes to its own wishlist and
+ * compare flags only: a change of the bag redraws no card, and a wish or
+ * compare toggle redraws just the card concerned.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  navigation,
+  onComparePress,
+}: ProductCardProps) {
+  const id = readText(product.id);
+  const wished = useApp((s) => s.wishlist.includes(id));
+  const compared = useApp((s) => s.compareList.includes(id));
+  const toggleWishlist = useApp((s) => s.toggleWishlist);
+  const addToCart = useApp((s) => s.addToCart);
+
+  const open = useCallback(() => {
+    // The card sits on tab and stack screens alike; both reach the stack's detail route.
+    const navigate = navigation.navigate as unknown as (
+      name: "ProductDetail",
+      params: { productId: string },
+    ) => void;
+    navigate("ProductDetail", { productId: id });
+  }, [navigation, id]);
+
+  const name = readText(product.name);
+  const size = readText(product.size);
+  const shadeCount = shadesOf(product).length;
+  const discount = discountOf(product);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.imageArea}>
+        <Pressable
+          style={styles.imagePress}
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={name || id}
+          testID={`card.${id}.open`}
+        >
+          <Image
+            source={{ uri: resolveImageUrl(product.img) }}
+            style={styles.image}
+            contentFit="contain"
+            recyclingKey={id}
+            transition={150}
+          />
+          <View style={styles.originChip} pointerEvents="none">
+            <Text style={styles.originText} numberOfLines={1}>
+              {originLabel(product.origin)}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          style={styles.heart}
+          onPress={() => toggleWishlist(id)}
+          accessibilityRole="button"
+          accessibilityLabel="পছন্দের তালিকায় রাখুন"
+          accessibilityState={{ selected: wished }}
+          hitSlop={6}
+          testID={`card.${id}.wish`}
+        >
+          <Ionicons
+            name={wished ? "heart" : "heart-outline"}
+            size={18}
+            color={wished ? Colors.danger : Colors.primary}
+          />
+        </Pressable>
+      </View>
+
+      <View style={styles.body}>
+        <Text style={styles.brand} numberOfLines={1} ellipsizeMode="tail">
+          {upperText(product.brand)}
+        </Text>
+        <Pressable onPress={open} accessibilityRole="link" testID={`card.${id}.name`}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {name}
+          </Text>
+        </Pressable>
+
+        {shadeCount > 0 ? (
+          <View style={styles.shadePill} testID={`card.${id}.shades`}>
+            <Ionicons name="color-palette-outline" size={12} color={Colors.tagText} />
+            <Text style={styles.shadeText}>{`${shadeCount}টি শেড উপলব্ধ`}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text style={styles.price}>{formatTaka(product.price)}</Text>
+            {discount !== undefined ? (
+              <Text style={styles.oldPrice}>{formatTaka(product.originalPrice)}</Text>
+            ) : null}
+          </View>
+          {discount !== undefined ? (
+            <View style={styles.discountChip} testID={`card.${id}.discount`}>
+              <Text style={styles.discountText}>{discountText(discount)}</Text>
+            </View>
+          ) : size !== "" ? (
+            <Text style={styles.size} numberOfLines={1} testID={`card.${id}.size`}>
+              {size}
+            </Text>
+          ) : null}
+        </View>
+
+        <View style={styles.buttons}>
+          <Pressable
+            style={styles.addButton}
+            onPress={() => addToCart(product, 1)}
+            accessibilityRole="button"
+            testID={`card.${id}.add`}
+          >
+            <Ionicons name="cart" size={15} color={Colors.white} />
+            <Text style={styles.addText}>ব্যাগে যোগ</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.compareButton, compared && styles.compareActive]}
+            onPress={() => onComparePress(id)}
+            accessibilityRole="button"
+            accessibilityLabel="তুলনা করুন"
+            accessibilityState={{ selected: compared }}
+            testID={`card.${id}.compare`}
+          >
+            <Ionicons
+              name={compared ? "checkmark-circle" : "swap-horizontal"}
+              size={18}
+              color={compared ? Colors.primary : Colors.textMuted}
+            />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 6,
+    backgroundColor: Colors.cardBg,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
+    overflow: "hidden",
+    ...Shadows.small,
+  },
+  imageArea: { aspectRatio: 1, backgroundColor: Colors.cardBgSoft },
+  imagePress: { flex: 1 },
+  image: { width: "100%", height: "100%" },
+  originChip: {
+    position: "absolute",
+    top: 8,
+    left: 8,
+    maxWidth: "70%",
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.badgeBg,
+  },
+  originText: { fontSize: 10, lineHeight: 15, fontWeight: "700", color: Colors.badgeText },
+  heart: {
+    position: "absolute",
+    top: 6,
+    right: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.white,
+    alignItems: "center",
+    justifyContent: "center",
+    ...Shadows.small,
+  },
+  body: { padding: 10, gap: 4, flex: 1 },
+  brand: {
+    fontSize: 10,
+    lineHeight: 15,
+    letterSpacing: 0.6,
+    fontWeight: "700",
+    color: Colors.textMuted,
+  },
+  name: { fontSize: 13, lineHeight: 19, fontWeight: "600", color: Colors.text, minHeight: 38 },
+  shadePill: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.tagBg,
+  },
+  shadeText: { fontSize: 10, lineHeight: 15, color: Colors.tagText, fontWeight: "600" },
+  priceRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 4,
+    marginTop: 2,
+  },
+  prices: { flexDirection: "row", alignItems: "baseline", flexWrap: "wrap", gap: 4, flexShrink: 1 },
+  price: { fontSize: 15, lineHeight: 22, fontWeight: "800", color: Colors.primaryDark },
+  oldPrice: {
+    fontSize: 11,
+    lineHeight: 16,
+    color: Colors.textLight,
+    textDecorationLine: "line-through",
+  },
+  discountChip: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: "#e7f5e8",
+  },
+  discountText: { fontSize: 10, lineHeight: 15, fontWeight: "700", color: Colors.success },
+  size: { fontSize: 11, lineHeight: 16, color: Colors.textMuted, flexShrink: 1 },
+  buttons: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: "auto", paddingTop: 6 },
+  addButton: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 5,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: Colors.primary,
+  },
+  addText: { color: Colors.white, fontSize: 12, lineHeight: 18, fontWeight: "700" },
+  compareButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Colors.white,
+  },
+  compareActive: {
+    borderColor: Colors.primary,
+    borderWidth: 2,
+    backgroundColor: Colors.cardBgSubtle,
+  },
+});
