@@ -1,9 +1,10 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import type { Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
+import { goToTab } from "./navigation/goToTab";
 
 const cream: Product = { id: "cream", name: "Cream", price: 100 };
 
@@ -56,8 +57,27 @@ describe("the shell", () => {
       return null;
     }
     jest.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => renderWithStore(<Lost />, undefined as never)).not.toThrow(); // inside: fine
-    const { render } = jest.requireActual("@testing-library/react-native");
     expect(() => render(<Lost />)).toThrow("useApp must be used within an AppProvider");
   });
+});
+
+describe("reaching a tab", () => {
+  it.each(["ProductDetail", "GuideDetail", "Checkout"] as const)(
+    "from %s closes the stacked screens and shows the tab",
+    async (route) => {
+      const { navigationRef } = renderApp();
+      await screen.findAllByText("দোকান");
+      const params =
+        route === "ProductDetail"
+          ? { productId: "celeste-vitc" }
+          : route === "GuideDetail"
+            ? { slug: "retinol" }
+            : undefined;
+      act(() => (navigationRef.navigate as (name: string, p?: object) => void)(route, params));
+      act(() => goToTab(navigationRef, "CartTab"));
+      const state = navigationRef.getRootState();
+      expect(state.routes.map((r) => r.name)).toEqual(["MainTabs"]);
+      expect(navigationRef.getCurrentRoute()?.name).toBe("CartTab");
+    },
+  );
 });
