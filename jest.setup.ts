@@ -16,3 +16,10 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 320 }),
   };
 });
+
+// Icon fonts count as loaded, so icons don't update themselves after a test's act().
+jest.mock("expo-font", () => ({
+  ...jest.requireActual("expo-font"),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

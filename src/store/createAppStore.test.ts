@@ -4,7 +4,12 @@ import { COMPARE_FULL, createAppStore } from "./createAppStore";
 import { OFFLINE_CATALOG_MESSAGE } from "./liveCatalog";
 import { CART_KEY, ORDERS_KEY, WISHLIST_KEY } from "./persistence";
 
-const plain: Product = { id: "plain-cream", name: "Plain Cream", price: 450, img: "assets/plain.jpg" };
+const plain: Product = {
+  id: "plain-cream",
+  name: "Plain Cream",
+  price: 450,
+  img: "assets/plain.jpg",
+};
 const shaded: Product = {
   id: "velvet-lip",
   name: "Velvet Lip",
@@ -12,7 +17,12 @@ const shaded: Product = {
   shades: ["01 Rose", "02 Coral"],
   defaultShade: "01 Rose",
 };
-const firstShadeOnly: Product = { id: "kohl", name: "Kohl", price: 200, shades: ["Black", "Brown"] };
+const firstShadeOnly: Product = {
+  id: "kohl",
+  name: "Kohl",
+  price: 200,
+  shades: ["Black", "Brown"],
+};
 const fixture = [plain, shaded, firstShadeOnly];
 
 function makeStore(deps = fakeDeps(), products: Product[] = fixture) {
@@ -40,7 +50,13 @@ describe("bag operations", () => {
     ["the chosen shade", shaded, "02 Coral", "velvet-lip__02 Coral", "02 Coral"],
     ["no default: the first shade", firstShadeOnly, undefined, "kohl__Black", "Black"],
     ["no shades: the bare id", plain, undefined, "plain-cream", undefined],
-    ["an empty shades list: the bare id", { id: "x", price: 1, shades: [] }, undefined, "x", undefined],
+    [
+      "an empty shades list: the bare id",
+      { id: "x", price: 1, shades: [] },
+      undefined,
+      "x",
+      undefined,
+    ],
   ])("%s", (_label, product, shade, lineId, selected) => {
     const { store } = makeStore();
     store.getState().addToCart(product as Product, 1, shade);
@@ -147,7 +163,10 @@ describe("start-up and saving", () => {
     await store.ready;
     await store.settled();
     expect(deps.storage.reads.slice(0, 3)).toEqual([CART_KEY, WISHLIST_KEY, ORDERS_KEY]);
-    expect(deps.http.requests[0]).toMatchObject({ method: "GET", url: expect.stringMatching(/\/api\/hostinger\/catalog$/) });
+    expect(deps.http.requests[0]).toMatchObject({
+      method: "GET",
+      url: expect.stringMatching(/\/api\/hostinger\/catalog$/),
+    });
     // The line added meanwhile is kept and then saved.
     expect(deps.storage.json(CART_KEY)).toEqual(store.getState().cart);
     expect(deps.storage.writes.map((w) => w.key)).not.toContain(WISHLIST_KEY);
@@ -197,24 +216,29 @@ describe("start-up and saving", () => {
       ["the read fails", undefined],
       ["the text is not JSON", "{broken"],
       ["the JSON is not a list", '{"a":1}'],
-    ])("when %s, that list starts empty and the others and the catalog still load", async (_label, text) => {
-      const storage = new MemoryStorage({
-        [WISHLIST_KEY]: JSON.stringify(["kept-wish"]),
-        [ORDERS_KEY]: JSON.stringify([{ id: "TUL-000001" }]),
-      });
-      if (text === undefined) storage.failReads.add(CART_KEY);
-      else storage.data.set(CART_KEY, text);
-      const deps = fakeDeps({ storage });
-      deps.http.respond = () => answer(200, { products: [plain] });
-      const { store } = makeStore(deps);
-      await store.ready;
-      const state = store.getState();
-      expect(state.cart).toEqual([]);
-      expect(state.wishlist).toEqual(["kept-wish"]);
-      expect(state.orders).toEqual([{ id: "TUL-000001" }]);
-      expect(state.products).toEqual([plain]);
-      expect(deps.logger.lines.find((l) => l.text.startsWith("Failed to load local data"))?.level).toBe("error");
-    });
+    ])(
+      "when %s, that list starts empty and the others and the catalog still load",
+      async (_label, text) => {
+        const storage = new MemoryStorage({
+          [WISHLIST_KEY]: JSON.stringify(["kept-wish"]),
+          [ORDERS_KEY]: JSON.stringify([{ id: "TUL-000001" }]),
+        });
+        if (text === undefined) storage.failReads.add(CART_KEY);
+        else storage.data.set(CART_KEY, text);
+        const deps = fakeDeps({ storage });
+        deps.http.respond = () => answer(200, { products: [plain] });
+        const { store } = makeStore(deps);
+        await store.ready;
+        const state = store.getState();
+        expect(state.cart).toEqual([]);
+        expect(state.wishlist).toEqual(["kept-wish"]);
+        expect(state.orders).toEqual([{ id: "TUL-000001" }]);
+        expect(state.products).toEqual([plain]);
+        expect(
+          deps.logger.lines.find((l) => l.text.startsWith("Failed to load local data"))?.level,
+        ).toBe("error");
+      },
+    );
 
     it("keeps the unusable text aside before the list is written again", async () => {
       const storage = new MemoryStorage({ [CART_KEY]: "{broken" });
@@ -243,7 +267,13 @@ describe("start-up and saving", () => {
 
     it("drops bag lines and orders that would crash a screen, keeps the rest, and keeps the original aside", async () => {
       const good = { id: "plain-cream", product: plain, quantity: 2 };
-      const lines = [good, 5, { id: "x", quantity: 1 }, { id: "y", product: plain, quantity: 1.5 }, { id: "z", product: plain, quantity: 0 }];
+      const lines = [
+        good,
+        5,
+        { id: "x", quantity: 1 },
+        { id: "y", product: plain, quantity: 1.5 },
+        { id: "z", product: plain, quantity: 0 },
+      ];
       const orders = [{ id: "TUL-1" }, "junk", null];
       const storage = new MemoryStorage({
         [CART_KEY]: JSON.stringify(lines),
@@ -271,7 +301,9 @@ describe("start-up and saving", () => {
     store.getState().toggleWishlist("a");
     await store.settled();
     expect(store.getState().wishlist).toEqual(["a"]);
-    expect(deps.logger.lines.some((l) => l.level === "error" && l.text.includes("Failed to save"))).toBe(true);
+    expect(
+      deps.logger.lines.some((l) => l.level === "error" && l.text.includes("Failed to save")),
+    ).toBe(true);
     deps.storage.failWrites.clear();
     store.getState().toggleWishlist("b");
     await store.settled();

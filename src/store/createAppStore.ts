@@ -223,14 +223,19 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
   async function safeToWrite(name: ListName): Promise<boolean> {
     const list = lists[name];
     if (list.status === "unread") return false;
+    // The start-up read failed: read again and take in what was saved, so that
+    // a good saved list (past orders, waiting submissions) is not put aside.
+    if (list.status === "failed" && !(await loadInto(name, false))) return false;
     const key = LIST_KEYS[name];
     try {
-      let text = list.backupText;
-      if (list.status === "failed") text = (await storage.getItem(key)) ?? undefined;
+      const text = list.backupText;
       if (text) {
         const backupKey = key + UNREADABLE_SUFFIX;
         const existing = await storage.getItem(backupKey);
-        await storage.setItem(existing && existing !== text ? `${backupKey}_${now()}` : backupKey, text);
+        await storage.setItem(
+          existing && existing !== text ? `${backupKey}_${now()}` : backupKey,
+          text,
+        );
       }
     } catch (error) {
       logger.error(`Failed to save ${key}`, describeError(error));
@@ -252,15 +257,38 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     if (state.orders !== prev.orders) save("orders");
   });
 
-  async function loadInto<T>(
-    name: ListName,
-    keep: (entry: unknown) => entry is T,
-    merge: (saved: T[]) => void,
-  ): Promise<void> {
+  interface Loader<T> {
+    keep: (entry: unknown) => entry is T;
+    merge: (saved: T[]) => void;
+  }
+  const loader = <T>(keep: Loader<T>["keep"], merge: Loader<T>["merge"]) =>
+    ({ keep, merge }) as Loader<unknown>;
+  const loaders: Record<ListName, Loader<unknown>> = {
+    cart: loader(isCartLine as (e: unknown) => e is CartItem, (saved) => {
+      const cart = mergeCart(saved, store.getState().cart);
+      store.setState(withCart(cart));
+    }),
+    wishlist: loader(isText, (saved) => {
+      const added = store.getState().wishlist.filter((id) => !saved.includes(id));
+      store.setState({ wishlist: [...saved, ...added] });
+    }),
+    orders: loader(isObject as unknown as (e: unknown) => e is Order, (saved) => {
+      // Orders placed before the history was read are the newest.
+      store.setState({ orders: [...store.getState().orders, ...saved] });
+    }),
+    outbox: loader(isOutboxEntry, (saved) => {
+      outbox.restore(saved);
+      outbox.retryWaiting();
+    }),
+  };
+
+  /** Reads one saved list into the state; false when the read failed. */
+  async function loadInto(name: ListName, saveAfter = true): Promise<boolean> {
+    const { keep, merge } = loaders[name];
     const result = await loadList(storage, LIST_KEYS[name], logger, keep);
     if (!result.ok) {
       lists[name].status = "failed";
-      return;
+      return false;
     }
     lists[name].backupText = result.backupText;
     // Merge before marking the list read, then write once if anything was
@@ -269,23 +297,15 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     merge(result.items);
     lists[name].status = "read";
     const changedInMemory = before !== "[]";
-    if (changedInMemory || result.backupText !== undefined) save(name);
+    if (saveAfter && (changedInMemory || result.backupText !== undefined)) save(name);
+    return true;
   }
 
   async function startUp(): Promise<void> {
-    await loadInto("cart", isCartLine as (e: unknown) => e is CartItem, (saved) => {
-      const cart = mergeCart(saved, store.getState().cart);
-      store.setState(withCart(cart));
-    });
-    await loadInto("wishlist", isText, (saved) => {
-      const added = store.getState().wishlist.filter((id) => !saved.includes(id));
-      store.setState({ wishlist: [...saved, ...added] });
-    });
-    await loadInto("orders", isObject as unknown as (e: unknown) => e is Order, (saved) => {
-      // Orders placed before the history was read are the newest.
-      store.setState({ orders: [...store.getState().orders, ...saved] });
-    });
-    await loadInto("outbox", isOutboxEntry, (saved) => outbox.restore(saved));
+    await loadInto("cart");
+    await loadInto("wishlist");
+    await loadInto("orders");
+    await loadInto("outbox");
     outbox.retryWaiting();
 
     const live = await fetchLiveCatalog(http, logger);

@@ -17,8 +17,7 @@ export interface HttpRequest {
  * refused, broken off, timed out): only the latter is worth sending again.
  */
 export type HttpResult =
-  | { kind: "answer"; status: number; text: string }
-  | { kind: "no-answer"; error: unknown };
+  { kind: "answer"; status: number; text: string } | { kind: "no-answer"; error: unknown };
 
 export interface HttpClient {
   request(request: HttpRequest): Promise<HttpResult>;

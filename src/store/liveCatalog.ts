@@ -4,17 +4,25 @@ import type { Product } from "../catalog/product";
 import type { HttpClient, Logger } from "./deps";
 import { CATALOG_TIMEOUT_MS } from "./http";
 
-export const OFFLINE_CATALOG_MESSAGE = "Using offline bundled catalog (Hostinger unreachable or offline)";
+export const OFFLINE_CATALOG_MESSAGE =
+  "Using offline bundled catalog (Hostinger unreachable or offline)";
 export const CATALOG_PATH = "/api/hostinger/catalog";
 
 /**
  * Asks the shop for its live catalog. Gives the new product list, or
  * undefined when the built-in one should stay.
  */
-export async function fetchLiveCatalog(http: HttpClient, logger: Logger): Promise<Product[] | undefined> {
+export async function fetchLiveCatalog(
+  http: HttpClient,
+  logger: Logger,
+): Promise<Product[] | undefined> {
   let result;
   try {
-    result = await http.request({ method: "GET", url: apiBaseUrl + CATALOG_PATH, timeoutMs: CATALOG_TIMEOUT_MS });
+    result = await http.request({
+      method: "GET",
+      url: apiBaseUrl + CATALOG_PATH,
+      timeoutMs: CATALOG_TIMEOUT_MS,
+    });
   } catch {
     result = { kind: "no-answer" as const, error: undefined };
   }

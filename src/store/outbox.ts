@@ -3,6 +3,7 @@ import type { HttpClient, Logger } from "./deps";
 import { SUBMISSION_TIMEOUT_MS } from "./http";
 import type { Channel, SubmissionRequest } from "./submissions";
 
+/** Sends of one submission without any answer, after which it is no longer sent by itself. */
 export const MAX_ATTEMPTS = 5;
 
 /** A submission on its way to the shop; kept until any answer arrives. */
@@ -86,24 +87,25 @@ export class Outbox {
   }
 
   private send(entry: OutboxEntry): void {
-    if (this.sending.has(entry.key)) return;
+    if (this.sending.has(entry.key) || entry.attempts >= MAX_ATTEMPTS) return;
     this.sending.add(entry.key);
-    void this.hooks.track(
-      this.attempt(entry).finally(() => this.sending.delete(entry.key)),
-    );
+    void this.hooks.track(this.attempt(entry).finally(() => this.sending.delete(entry.key)));
   }
 
   private async attempt(entry: OutboxEntry): Promise<void> {
     let answered = await this.post(entry.url, entry);
     if (!answered && entry.fallbackUrl) answered = await this.post(entry.fallbackUrl, entry);
     const attempts = entry.attempts + 1;
+    // An entry that used up its attempts is kept, never dropped: the order
+    // still shows as not yet at the shop, and nothing of it is lost.
     if (answered) {
       this.remove(entry.key);
-    } else if (attempts >= MAX_ATTEMPTS) {
-      this.logger.error(`Gave up sending the ${entry.channel} submission after ${attempts} attempts`);
-      this.remove(entry.key);
     } else {
-      this.logger.info(`The ${entry.channel} submission got no answer; it will be sent again`);
+      this.logger.info(
+        attempts >= MAX_ATTEMPTS
+          ? `The ${entry.channel} submission got no answer ${attempts} times; it is kept but no longer sent`
+          : `The ${entry.channel} submission got no answer; it will be sent again`,
+      );
       this.list = this.list.map((e) => (e.key === entry.key ? { ...e, attempts } : e));
       entry.attempts = attempts;
       this.hooks.onChange(this.list);

@@ -18,8 +18,7 @@ export const LIST_KEYS: Record<ListName, string> = {
 
 export type LoadResult<T> =
   /** `backupText` is set when the saved text could not be used whole and must be kept aside before the list is written again. */
-  | { ok: true; items: T[]; backupText?: string }
-  | { ok: false };
+  { ok: true; items: T[]; backupText?: string } | { ok: false };
 
 /**
  * Reads one saved list. A storage error, text that is not JSON, or JSON that
@@ -43,8 +42,9 @@ export async function loadList<T>(
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch (error) {
-    logger.error("Failed to load local data", describeError(error));
+  } catch {
+    // Never the parser's message: it quotes the saved text, which holds customer data.
+    logger.error("Failed to load local data", `${key} is not valid JSON`);
     return { ok: true, items: [], backupText: text };
   }
   if (!Array.isArray(parsed)) {
@@ -65,7 +65,9 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
-export function isCartLine(entry: unknown): entry is { id: string; product: object; quantity: number } {
+export function isCartLine(
+  entry: unknown,
+): entry is { id: string; product: object; quantity: number } {
   return (
     isRecord(entry) &&
     typeof entry.id === "string" &&

@@ -3,7 +3,7 @@ import { answer, fakeDeps, MemoryStorage, NO_ANSWER } from "../test/fakes";
 import { apiBaseUrl, formRelayUrl, shopEmail } from "../app/config";
 import { createAppStore } from "./createAppStore";
 import type { HttpRequest } from "./deps";
-import { MAX_ATTEMPTS } from "./outbox";
+import { MAX_ATTEMPTS, type OutboxEntry } from "./outbox";
 import { CART_KEY, ORDERS_KEY, OUTBOX_KEY } from "./persistence";
 import { orderIdFor, uniqueOrderId } from "./placeOrder";
 import { priceOrder } from "./pricing";
@@ -11,8 +11,19 @@ import * as submissions from "./submissions";
 import type { OrderDetails } from "./types";
 
 const CLOCK = Date.UTC(2026, 11, 22, 17, 30, 5, 123); // 1766424605123
-const cream: Product = { id: "plain-cream", name: "Plain Cream", price: 500, img: "assets/plain-cream.jpg" };
-const lip: Product = { id: "velvet-lip", name: "Velvet Lip", price: 250, img: "assets/velvet-lip.jpg", shades: ["01 Rose"] };
+const cream: Product = {
+  id: "plain-cream",
+  name: "Plain Cream",
+  price: 500,
+  img: "assets/plain-cream.jpg",
+};
+const lip: Product = {
+  id: "velvet-lip",
+  name: "Velvet Lip",
+  price: 250,
+  img: "assets/velvet-lip.jpg",
+  shades: ["01 Rose"],
+};
 
 const cod: OrderDetails = {
   customerName: "Farhana Ahmed",
@@ -51,9 +62,17 @@ describe("pricing", () => {
     [420, "inside_dhaka", "bkash", 80, 10, 510], // 9.5 rounds up
     [300, "outside_dhaka", "bkash", 120, 8, 428],
     [0, "inside_dhaka", "bkash", 80, 2, 82],
-  ])("%i taka %s %s → delivery %i, fee %i, total %i", (subtotal, city, method, delivery, fee, total) => {
-    expect(priceOrder(subtotal, city, method)).toEqual({ subtotal, deliveryFee: delivery, bkashHandlingFee: fee, total });
-  });
+  ])(
+    "%i taka %s %s → delivery %i, fee %i, total %i",
+    (subtotal, city, method, delivery, fee, total) => {
+      expect(priceOrder(subtotal, city, method)).toEqual({
+        subtotal,
+        deliveryFee: delivery,
+        bkashHandlingFee: fee,
+        total,
+      });
+    },
+  );
 });
 
 describe("order ids", () => {
@@ -84,8 +103,22 @@ describe("placeOrder", () => {
     const { store, deps } = await storeWithBag();
     const order = store.getState().placeOrder(cod);
     expect(Object.keys(order)).toEqual([
-      "customerName", "phone", "customerEmail", "district", "address", "city", "paymentMethod", "transactionId",
-      "id", "date", "status", "items", "subtotal", "deliveryFee", "bkashHandlingFee", "total",
+      "customerName",
+      "phone",
+      "customerEmail",
+      "district",
+      "address",
+      "city",
+      "paymentMethod",
+      "transactionId",
+      "id",
+      "date",
+      "status",
+      "items",
+      "subtotal",
+      "deliveryFee",
+      "bkashHandlingFee",
+      "total",
     ]);
     expect(order).toMatchObject({
       id: "TUL-605123",
@@ -97,8 +130,20 @@ describe("placeOrder", () => {
       total: 1080,
     });
     expect(order.items).toEqual([
-      { id: "plain-cream", name: "Plain Cream", price: 500, quantity: 1, img: "assets/plain-cream.jpg" },
-      { id: "velvet-lip", name: "Velvet Lip (শেড: 01 Rose)", price: 250, quantity: 2, img: "assets/velvet-lip.jpg" },
+      {
+        id: "plain-cream",
+        name: "Plain Cream",
+        price: 500,
+        quantity: 1,
+        img: "assets/plain-cream.jpg",
+      },
+      {
+        id: "velvet-lip",
+        name: "Velvet Lip (শেড: 01 Rose)",
+        price: 250,
+        quantity: 2,
+        img: "assets/velvet-lip.jpg",
+      },
     ]);
     expect(store.getState().orders[0]).toBe(order);
     expect(store.getState().cart).toEqual([]);
@@ -119,7 +164,10 @@ describe("placeOrder", () => {
       `${apiBaseUrl}/send-order.php`,
       `${apiBaseUrl}/api/hostinger/orders`,
     ]);
-    expect(posts[0]!.headers).toEqual({ "Content-Type": "application/json", Accept: "application/json" });
+    expect(posts[0]!.headers).toEqual({
+      "Content-Type": "application/json",
+      Accept: "application/json",
+    });
     expect(posts[1]!.headers).toEqual({ "Content-Type": "application/json" });
     expect(posts[2]!.headers).toEqual({ "Content-Type": "application/json" });
 
@@ -165,16 +213,50 @@ describe("placeOrder", () => {
       method: "cod",
       transactionId: "",
     });
-    expect(Object.keys(bodyOf(posts[1]!))).toEqual(["id", "date", "customer", "items", "bill", "method", "transactionId"]);
-    expect(Object.keys(bodyOf(posts[1]!).customer)).toEqual(["name", "phone", "email", "district", "address", "area"]);
+    expect(Object.keys(bodyOf(posts[1]!))).toEqual([
+      "id",
+      "date",
+      "customer",
+      "items",
+      "bill",
+      "method",
+      "transactionId",
+    ]);
+    expect(Object.keys(bodyOf(posts[1]!).customer)).toEqual([
+      "name",
+      "phone",
+      "email",
+      "district",
+      "address",
+      "area",
+    ]);
 
     const api = bodyOf(posts[2]!);
     expect(Object.keys(api)).toEqual([
-      "customerName", "phone", "district", "address", "city", "paymentMethod",
-      "id", "date", "status", "items", "subtotal", "deliveryFee", "bkashHandlingFee", "total",
-      "customer", "bill", "method",
+      "customerName",
+      "phone",
+      "district",
+      "address",
+      "city",
+      "paymentMethod",
+      "id",
+      "date",
+      "status",
+      "items",
+      "subtotal",
+      "deliveryFee",
+      "bkashHandlingFee",
+      "total",
+      "customer",
+      "bill",
+      "method",
     ]);
-    expect(api.customer).toStrictEqual({ name: "Farhana Ahmed", phone: "01711111111", district: "ঢাকা", address: "House 1, Road 2, Dhanmondi" });
+    expect(api.customer).toStrictEqual({
+      name: "Farhana Ahmed",
+      phone: "01711111111",
+      district: "ঢাকা",
+      address: "House 1, Road 2, Dhanmondi",
+    });
     expect(api.bill).toStrictEqual({ subtotal: 1000, delivery: 80, total: 1080 });
     expect(api.method).toBe("cod");
     expect(api.items).toEqual(JSON.parse(JSON.stringify(order.items)));
@@ -184,7 +266,12 @@ describe("placeOrder", () => {
     const { store, deps } = await storeWithBag();
     deps.http.respond = () => answer(200);
     const order = store.getState().placeOrder(bkash);
-    expect(order).toMatchObject({ status: "payment_review", deliveryFee: 120, bkashHandlingFee: 21, total: 1141 });
+    expect(order).toMatchObject({
+      status: "payment_review",
+      deliveryFee: 120,
+      bkashHandlingFee: 21,
+      total: 1141,
+    });
     const [relay, mailer, api] = deps.http.posts().map(bodyOf);
     expect(relay).toMatchObject({
       CustomerEmail: "rafi@example.com",
@@ -195,26 +282,42 @@ describe("placeOrder", () => {
       BkashFee: "৳21",
       TotalAmount: "৳1141",
     });
-    expect(mailer.customer).toMatchObject({ email: "rafi@example.com", district: "Sylhet", area: "ঢাকার বাইরে" });
-    expect(mailer).toMatchObject({ method: "bkash", transactionId: "9J37A5KL", bill: { subtotal: 1000, delivery: 120, total: 1141 } });
-    expect(api).toMatchObject({ customerEmail: "rafi@example.com", transactionId: "9J37A5KL", customer: { email: "rafi@example.com" } });
+    expect(mailer.customer).toMatchObject({
+      email: "rafi@example.com",
+      district: "Sylhet",
+      area: "ঢাকার বাইরে",
+    });
+    expect(mailer).toMatchObject({
+      method: "bkash",
+      transactionId: "9J37A5KL",
+      bill: { subtotal: 1000, delivery: 120, total: 1141 },
+    });
+    expect(api).toMatchObject({
+      customerEmail: "rafi@example.com",
+      transactionId: "9J37A5KL",
+      customer: { email: "rafi@example.com" },
+    });
   });
 
   it.each([
     ["inside_dhaka", "ঢাকা", "Dhaka"],
     ["outside_dhaka", "ঢাকার বাইরে", "Outside Dhaka"],
-  ] as const)("an empty district %s is named in the relay and mailer", async (city, relayName, mailerName) => {
-    const { store, deps } = await storeWithBag();
-    deps.http.respond = () => answer(200);
-    store.getState().placeOrder({ ...cod, city, district: "" });
-    const [relay, mailer] = deps.http.posts().map(bodyOf);
-    expect(relay.District).toBe(relayName);
-    expect(mailer.customer.district).toBe(mailerName);
-  });
+  ] as const)(
+    "an empty district %s is named in the relay and mailer",
+    async (city, relayName, mailerName) => {
+      const { store, deps } = await storeWithBag();
+      deps.http.respond = () => answer(200);
+      store.getState().placeOrder({ ...cod, city, district: "" });
+      const [relay, mailer] = deps.http.posts().map(bodyOf);
+      expect(relay.District).toBe(relayName);
+      expect(mailer.customer.district).toBe(mailerName);
+    },
+  );
 
   it("tries the mailer's second address only when the first gives no answer", async () => {
     const { store, deps } = await storeWithBag();
-    deps.http.respond = (r) => (r.url.endsWith("/send-order.php") && !r.url.includes("/api/") ? NO_ANSWER : answer(200));
+    deps.http.respond = (r) =>
+      r.url.endsWith("/send-order.php") && !r.url.includes("/api/") ? NO_ANSWER : answer(200);
     store.getState().placeOrder(cod);
     await store.settled();
     const urls = deps.http.posts().map((r) => r.url);
@@ -225,10 +328,13 @@ describe("placeOrder", () => {
     expect(deps.http.posts()[3]!.body).toBe(deps.http.posts()[1]!.body);
 
     const again = await storeWithBag();
-    again.deps.http.respond = (r) => (r.url.endsWith("/send-order.php") ? answer(404) : answer(200));
+    again.deps.http.respond = (r) =>
+      r.url.endsWith("/send-order.php") ? answer(404) : answer(200);
     again.store.getState().placeOrder(cod);
     await again.store.settled();
-    expect(again.deps.http.posts().map((r) => r.url)).not.toContain(`${apiBaseUrl}/api/send-order.php`);
+    expect(again.deps.http.posts().map((r) => r.url)).not.toContain(
+      `${apiBaseUrl}/api/send-order.php`,
+    );
     expect(again.store.getState().pendingOrderIds).toEqual([]);
   });
 
@@ -295,7 +401,7 @@ describe("the outbox", () => {
     expect(deps.storage.json(OUTBOX_KEY)).toEqual([]);
   });
 
-  it("sends waiting submissions again when another order is placed, five attempts at most", async () => {
+  it("sends waiting submissions again when another order is placed, five attempts at most, and keeps them", async () => {
     const { store, deps } = await storeWithBag();
     const order = store.getState().placeOrder(cod);
     await store.settled();
@@ -304,8 +410,17 @@ describe("the outbox", () => {
       store.getState().placeOrder(cod);
       await store.settled();
     }
-    const relaySends = deps.http.posts().filter((r) => r.url === formRelayUrl && bodyOf(r).OrderID === order.id);
+    const relaySends = deps.http
+      .posts()
+      .filter((r) => r.url === formRelayUrl && bodyOf(r).OrderID === order.id);
     expect(relaySends).toHaveLength(MAX_ATTEMPTS);
-    expect(store.getState().pendingOrderIds).not.toContain(order.id);
+    // Never lost: still saved and still shown as not yet at the shop.
+    const saved = deps.storage.json(OUTBOX_KEY) as OutboxEntry[];
+    expect(saved.filter((e) => e.orderId === order.id).map((e) => e.channel)).toEqual([
+      "relay",
+      "mailer",
+      "orders",
+    ]);
+    expect(store.getState().pendingOrderIds).toContain(order.id);
   });
 });

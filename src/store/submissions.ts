@@ -105,7 +105,10 @@ export function buildOrdersApiBody(order: Order) {
 }
 
 /** The relay, the mailer and the orders API, in the order they are started. */
-export const SUBMISSION_BUILDERS: readonly { channel: Channel; build: (order: Order) => SubmissionRequest }[] = [
+export const SUBMISSION_BUILDERS: readonly {
+  channel: Channel;
+  build: (order: Order) => SubmissionRequest;
+}[] = [
   {
     channel: "relay",
     build: (order) => ({
