@@ -1,0 +1,468 @@
+/*
+ * `npm run bench`: every benchmark of the app, one table at the end.
+ *
+ *   1. web start-up: the web export and a blank Expo web app, built in this run, each
+ *      loaded in headless Chromium at a phone viewport; navigation start → first card
+ *      (the blank app: its text) drawn. Medians and their ratio.
+ *   2. first-load JavaScript of both exports, raw and gzipped, and the largest packages
+ *      and files of the app's bundle (from its source map).
+ *   3. queryCatalog per search keystroke over 78, 10,000 and 100,000 products  ┐ jest,
+ *   4. ProductCard renders on the shop screen per action                        │ bench/
+ *   5. loading and saving 1,000 orders and a 50-line bag through the store       ┘ *.bench.ts(x)
+ *
+ * Options: BENCH_LOADS (default 12) loads per app; BENCH_SKIP=startup,jest,... skips parts;
+ * `--readme` writes the table and the machine into bench/README.md.
+ * Work files go to bench/.work/. Chromium: `chromium` on PATH, or CHROMIUM_PATH.
+ */
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { findChromium } from "../e2e/lib/findChromium.mjs";
+import { attributeExport, jsSizes } from "./lib/bundleSizes.mjs";
+import { outputOf, runCommand } from "./lib/commands.mjs";
+import { measureStartup } from "./lib/startup.mjs";
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(HERE, "..");
+const WORK = path.join(HERE, ".work");
+const LOGS = path.join(WORK, "logs");
+const RESULTS = path.join(WORK, "results");
+const APP_OUT = path.join(WORK, "app");
+const BLANK_SRC = path.join(WORK, "blank");
+const BLANK_OUT = path.join(WORK, "blank-dist");
+
+const LOADS = Math.max(1, Number(process.env.BENCH_LOADS || 12));
+const SKIP = new Set((process.env.BENCH_SKIP || "").split(",").filter(Boolean));
+const EXPORT_TIMEOUT_MS = 6 * 60_000;
+const JEST_TIMEOUT_MS = 8 * 60_000;
+
+const KB = 1000;
+const AIMS = { startupRatio: 1.5, firstLoadGzip: 350 * KB, queryMs: 2 };
+// Nothing reachable, refused at once: the built-in catalog draws first in any case.
+const NOWHERE = "http://127.0.0.1:9";
+
+const log = (...args) => console.log("·", ...args);
+
+function expoEnv() {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: "1",
+    EXPO_UNSTABLE_HEADLESS: "1",
+    EXPO_NO_TELEMETRY: "1",
+    BROWSER: "none",
+    CI: "1",
+    EXPO_PUBLIC_API_BASE_URL: NOWHERE,
+    EXPO_PUBLIC_SITE_BASE_URL: NOWHERE,
+    EXPO_PUBLIC_FORM_RELAY_URL: `${NOWHERE}/relay`,
+  };
+}
+
+// --clear: Expo inlines EXPO_PUBLIC_* values, and a cached bundle could keep another run's.
+function expoExport(projectRoot, outDir, logName) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const cli = path.join(ROOT, "node_modules", "expo", "bin", "cli");
+  const args = [
+    cli,
+    "export",
+    "--platform",
+    "web",
+    "--output-dir",
+    outDir,
+    "--source-maps",
+    "--clear",
+  ];
+  return runCommand(process.execPath, args, {
+    cwd: projectRoot,
+    env: expoEnv(),
+    timeoutMs: EXPORT_TIMEOUT_MS,
+    logFile: path.join(LOGS, logName),
+  });
+}
+
+/** bench/blank-template copied to .work/blank, borrowing the project's node_modules. */
+function prepareBlank() {
+  fs.rmSync(BLANK_SRC, { recursive: true, force: true });
+  fs.cpSync(path.join(HERE, "blank-template"), BLANK_SRC, { recursive: true });
+  fs.symlinkSync(path.join(ROOT, "node_modules"), path.join(BLANK_SRC, "node_modules"), "dir");
+  const project = JSON.parse(fs.readFileSync(path.join(ROOT, "package.json"), "utf8"));
+  const pick = [
+    "expo",
+    "react",
+    "react-dom",
+    "react-native",
+    "react-native-web",
+    "@expo/metro-runtime",
+  ];
+  const dependencies = Object.fromEntries(pick.map((name) => [name, project.dependencies[name]]));
+  const manifest = {
+    name: "bench-blank",
+    version: "1.0.0",
+    private: true,
+    main: "index.js",
+    dependencies,
+  };
+  fs.writeFileSync(path.join(BLANK_SRC, "package.json"), JSON.stringify(manifest, null, 2));
+}
+
+function readResult(name) {
+  const file = path.join(RESULTS, `${name}.json`);
+  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, "utf8")) : null;
+}
+
+const median = (values) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) =>
+  Number.isFinite(value) ? `${value < 10 ? value.toFixed(3) : value.toFixed(0)} ms` : "–";
+const kb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / KB).toFixed(1)} KB` : "–");
+/** "@expo/vector-icons/…/MaterialCommunityIcons.json" for a long path under node_modules. */
+function shortPath(name) {
+  const parts = name.replace(/^node_modules\//, "").split("/");
+  const head = parts[0].startsWith("@") ? 2 : 1;
+  return parts.length > head + 2
+    ? [...parts.slice(0, head), "…", parts[parts.length - 1]].join("/")
+    : parts.join("/");
+}
+const met = (ok) => (ok === undefined ? "" : ok ? "yes" : "NO");
+
+/** "total 23Gi, available 22Gi" from `free -h`. */
+function memoryOf(free) {
+  const [head, mem] = free.split("\n");
+  if (!head || !mem) return "?";
+  const names = head.trim().split(/\s+/);
+  const values = mem.trim().split(/\s+/).slice(1);
+  return names.map((n, i) => `${n} ${values[i]}`).join(", ");
+}
+
+async function machine(chromiumPath) {
+  return {
+    nproc: os.availableParallelism?.() ?? os.cpus().length,
+    cpu: os.cpus()[0]?.model ?? "",
+    memory: memoryOf(await outputOf("free", ["-h"])),
+    node: process.version,
+    chromium: chromiumPath ? (await outputOf(chromiumPath, ["--version"])) || "?" : "not found",
+  };
+}
+
+/** Plain-text table; rows of [benchmark, figure, value, aim, met]. */
+function formatTable(rows) {
+  const head = ["benchmark", "figure", "value", "aim", "met"];
+  const all = [head, ...rows.map((r) => r.map((c) => String(c ?? "")))];
+  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
+  const line = (r) =>
+    r
+      .map((c, i) => c.padEnd(widths[i]))
+      .join("  ")
+      .trimEnd();
+  return [line(head), widths.map((w) => "-".repeat(w)).join("  "), ...all.slice(1).map(line)].join(
+    "\n",
+  );
+}
+
+function writeReadme(table, info, failures) {
+  const file = path.join(HERE, "README.md");
+  const text = fs.existsSync(file)
+    ? fs.readFileSync(file, "utf8")
+    : "<!-- figures -->\n<!-- /figures -->\n";
+  const block = [
+    "<!-- figures -->",
+    `Last run: ${new Date().toISOString().slice(0, 16).replace("T", " ")} UTC, \`npm run bench\` (BENCH_LOADS=${LOADS}).`,
+    "",
+    "Machine:",
+    "",
+    `- nproc: ${info.nproc} (${info.cpu})`,
+    `- free -h: ${info.memory}`,
+    `- node: ${info.node}`,
+    `- chromium --version: ${info.chromium}`,
+    "",
+    "```",
+    table,
+    "```",
+    ...(failures.length ? ["", "Parts that failed:", "", ...failures.map((f) => `- ${f}`)] : []),
+    "<!-- /figures -->",
+  ].join("\n");
+  const updated = /<!-- figures -->[\s\S]*<!-- \/figures -->/.test(text)
+    ? text.replace(/<!-- figures -->[\s\S]*<!-- \/figures -->/, block)
+    : `${text.trimEnd()}\n\n${block}\n`;
+  fs.writeFileSync(file, updated);
+}
+
+async function main() {
+  const started = Date.now();
+  fs.mkdirSync(LOGS, { recursive: true });
+  fs.rmSync(RESULTS, { recursive: true, force: true });
+  fs.mkdirSync(RESULTS, { recursive: true });
+  const failures = [];
+  const fail = (part, error) => {
+    const message = `${part}: ${error.message ?? error}`;
+    failures.push(message.split("\n")[0]);
+    console.error(`✗ ${message}`);
+  };
+
+  let chromiumPath = null;
+  try {
+    chromiumPath = findChromium();
+  } catch (error) {
+    if (!SKIP.has("startup")) fail("chromium", error);
+  }
+
+  // 1–2: both exports, one after the other (Metro's cache is shared and cleared by each).
+  let appBuilt = false;
+  let blankBuilt = false;
+  if (!SKIP.has("export")) {
+    log("exporting the app for the web…");
+    try {
+      await expoExport(ROOT, APP_OUT, "export-app.log");
+      appBuilt = true;
+    } catch (error) {
+      fail("app export", error);
+    }
+    log("exporting the blank app…");
+    try {
+      prepareBlank();
+      await expoExport(BLANK_SRC, BLANK_OUT, "export-blank.log");
+      blankBuilt = true;
+    } catch (error) {
+      fail("blank export", error);
+    }
+  } else {
+    appBuilt = fs.existsSync(path.join(APP_OUT, "index.html"));
+    blankBuilt = fs.existsSync(path.join(BLANK_OUT, "index.html"));
+  }
+
+  // 3–5 under jest (the app's TypeScript and React Native setup).
+  if (!SKIP.has("jest")) {
+    log("running the jest benchmarks (queryCatalog, renders, saved state)…");
+    try {
+      await runCommand(
+        process.execPath,
+        [
+          path.join(ROOT, "node_modules", "jest", "bin", "jest.js"),
+          "--config",
+          "bench/jest.bench.config.js",
+          "--ci",
+          "--runInBand",
+        ],
+        {
+          cwd: ROOT,
+          env: { ...process.env, BENCH_RESULTS_DIR: RESULTS },
+          timeoutMs: JEST_TIMEOUT_MS,
+          logFile: path.join(LOGS, "jest.log"),
+        },
+      );
+    } catch (error) {
+      fail("jest benchmarks", error);
+    }
+  }
+
+  let sizes = {};
+  let attribution = null;
+  try {
+    if (appBuilt) sizes.app = jsSizes(APP_OUT);
+    if (blankBuilt) sizes.blank = jsSizes(BLANK_OUT);
+    if (appBuilt) attribution = attributeExport(APP_OUT, ROOT);
+  } catch (error) {
+    fail("bundle sizes", error);
+  }
+
+  let startup = null;
+  if (!SKIP.has("startup") && chromiumPath && appBuilt && blankBuilt) {
+    log(`loading each export ${LOADS} times in Chromium…`);
+    try {
+      startup = await measureStartup(
+        [
+          { name: "app", root: APP_OUT, selector: '[data-testid^="card."]' },
+          { name: "blank", root: BLANK_OUT, selector: '[data-testid="blank.text"]' },
+        ],
+        { loads: LOADS, log },
+      );
+      for (const r of startup.results)
+        if (r.errors.length)
+          failures.push(`start-up ${r.name}: ${r.errors.length} loads failed (${r.errors[0]})`);
+    } catch (error) {
+      fail("start-up", error);
+    }
+  }
+
+  // The table.
+  const rows = [];
+  if (startup) {
+    const [app, blank] = startup.results;
+    const appMedian = median(app.drawnMs);
+    const blankMedian = median(blank.drawnMs);
+    const ratio = appMedian / blankMedian;
+    rows.push([
+      "1 start-up",
+      `app: first card drawn (median of ${app.drawnMs.length})`,
+      ms(appMedian),
+      "",
+      "",
+    ]);
+    rows.push([
+      "",
+      `blank: text drawn (median of ${blank.drawnMs.length})`,
+      ms(blankMedian),
+      "",
+      "",
+    ]);
+    rows.push([
+      "",
+      "app / blank",
+      Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : "–",
+      `≤ ${AIMS.startupRatio}×`,
+      met(ratio <= AIMS.startupRatio),
+    ]);
+  } else rows.push(["1 start-up", "not measured", "–", `≤ ${AIMS.startupRatio}×`, "NO"]);
+
+  if (sizes.app) {
+    rows.push(["2 first-load JS", "app raw", kb(sizes.app.raw), "", ""]);
+    rows.push([
+      "",
+      "app gzipped",
+      kb(sizes.app.gzip),
+      `≤ ${AIMS.firstLoadGzip / KB} KB`,
+      met(sizes.app.gzip <= AIMS.firstLoadGzip),
+    ]);
+  } else
+    rows.push(["2 first-load JS", "app not built", "–", `≤ ${AIMS.firstLoadGzip / KB} KB`, "NO"]);
+  if (sizes.blank) {
+    rows.push(["", "blank raw", kb(sizes.blank.raw), "", ""]);
+    rows.push(["", "blank gzipped", kb(sizes.blank.gzip), "", ""]);
+  }
+  if (attribution) {
+    attribution.packages.slice(0, 10).forEach((p, i) => {
+      const share = ((100 * p.bytes) / attribution.totalBytes).toFixed(1);
+      rows.push([
+        "",
+        `largest #${i + 1}: ${p.name}`,
+        `${kb(p.bytes)} (${share}%), ${kb(p.gzip)} gz`,
+        "",
+        "",
+      ]);
+    });
+    attribution.files.slice(0, 5).forEach((f, i) => {
+      rows.push([
+        "",
+        `largest file #${i + 1}: ${shortPath(f.name)}`,
+        `${kb(f.bytes)}, ${kb(f.gzip)} gz`,
+        "",
+        "",
+      ]);
+    });
+  }
+
+  const query = readResult("queryCatalog");
+  if (query) {
+    for (const size of ["78", "10000", "100000"]) {
+      const r = query[size];
+      if (!r) continue;
+      const aim = size === "10000" ? `< ${AIMS.queryMs} ms` : "";
+      rows.push([
+        size === "78" ? "3 queryCatalog" : "",
+        `${Number(size).toLocaleString("en")} products: median per keystroke`,
+        ms(r.medianMs),
+        aim,
+        aim ? met(r.medianMs < AIMS.queryMs) : "",
+      ]);
+      rows.push([
+        "",
+        `  first letter (reads every product) / first call`,
+        `${ms(r.firstLetterMedianMs)} / ${ms(r.firstCallMs)}`,
+        "",
+        "",
+      ]);
+    }
+  } else rows.push(["3 queryCatalog", "not measured", "–", `< ${AIMS.queryMs} ms`, "NO"]);
+
+  const renders = readResult("renders");
+  if (renders) {
+    rows.push([
+      "4 card renders",
+      "addToCart",
+      renders.addToCart.renders,
+      "0",
+      met(renders.addToCart.renders === 0),
+    ]);
+    rows.push([
+      "",
+      "toggleWishlist",
+      renders.toggleWishlist.renders,
+      "1",
+      met(renders.toggleWishlist.renders === 1),
+    ]);
+    rows.push([
+      "",
+      "toggleCompare",
+      renders.toggleCompare.renders,
+      "1",
+      met(renders.toggleCompare.renders === 1),
+    ]);
+    const k = renders.keystroke;
+    rows.push([
+      "",
+      `keystroke "${k.text}" (${k.resultsBefore}→${k.resultsAfter} results, ${k.cardsMountedAfter} cards on screen)`,
+      `${k.renders} (${k.newOnScreen} new on screen)`,
+      `≤ ${k.changedSlots} changed`,
+      met(k.renders <= k.changedSlots),
+    ]);
+  } else rows.push(["4 card renders", "not measured", "–", "0 / 1 / 1 / changed", "NO"]);
+
+  const saved = readResult("savedState");
+  if (saved) {
+    const limit = `< ${kb(saved.warnAtBytes)} (75% of 2 MB)`;
+    for (const [label, key] of [
+      ["orders", "orders"],
+      ["bag", "cart"],
+    ]) {
+      const r = saved[key];
+      rows.push([
+        label === "orders" ? "5 saved state" : "",
+        `${label} (${r.count}): load / save`,
+        `${ms(r.loadMedianMs)} / ${ms(r.saveMedianMs)}`,
+        "",
+        "",
+      ]);
+      rows.push([
+        "",
+        `${label}: saved value (${r.bytesPerEntry} B each, ~${r.entriesAtLimit} fit in 2 MB)`,
+        kb(r.bytes),
+        limit,
+        met(!r.nearLimit),
+      ]);
+    }
+  } else rows.push(["5 saved state", "not measured", "–", "", "NO"]);
+
+  const table = formatTable(rows);
+  const info = await machine(chromiumPath);
+  fs.writeFileSync(
+    path.join(WORK, "last-run.json"),
+    JSON.stringify({ info, sizes, attribution, startup, query, renders, saved, failures }, null, 2),
+  );
+  if (process.argv.includes("--readme")) writeReadme(table, info, failures);
+
+  for (const r of [saved?.orders, saved?.cart]) {
+    if (r?.nearLimit)
+      console.log(
+        `\n⚠ a saved value is ${kb(r.bytes)}: near the phone's 2 MB per-entry read limit`,
+      );
+  }
+  console.log(
+    `\nBenchmarks (${Math.round((Date.now() - started) / 1000)} s; ${info.nproc} CPUs, node ${info.node}, ${info.chromium})\n`,
+  );
+  console.log(table);
+  if (failures.length) {
+    console.log(`\n${failures.length} part(s) failed:`);
+    for (const f of failures) console.log(`  ${f}`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

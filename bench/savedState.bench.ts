@@ -1,0 +1,149 @@
+import { BUILT_IN_PRODUCTS } from "../src/catalog/builtInCatalog";
+import type { Product } from "../src/catalog/product";
+import { createAppStore, shadeFor, lineIdFor, cartTotalOf } from "../src/store/createAppStore";
+import { CART_KEY, ORDERS_KEY } from "../src/store/persistence";
+import { buildOrder } from "../src/store/placeOrder";
+import type { CartItem, Order, OrderDetails } from "../src/store/types";
+import { MemoryStorage, fakeDeps } from "../src/test/fakes";
+import { median, nowMs, writeResult } from "./lib/benchResult";
+
+const ORDERS = 1000;
+const BAG_LINES = 50;
+const RUNS = 15;
+// The phone's AsyncStorage cannot read back one entry past 2 MB; warn well before.
+const READ_LIMIT_BYTES = 2 * 1024 * 1024;
+const WARN_AT = 0.75;
+
+const DETAILS: OrderDetails = {
+  customerName: "সুমাইয়া আক্তার",
+  phone: "01712345678",
+  customerEmail: "customer@example.com",
+  district: "ঢাকা",
+  address: "বাড়ি ১২, রোড ৫, ধানমন্ডি, ঢাকা ১২০৫",
+  city: "inside_dhaka",
+  paymentMethod: "cod",
+};
+
+function bagOf(lines: number): CartItem[] {
+  const cart: CartItem[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; cart.length < lines; i++) {
+    const product = BUILT_IN_PRODUCTS[i % BUILT_IN_PRODUCTS.length] as Product;
+    // Past the catalog's length the lines differ by quantity only if shades run out.
+    const shades = product.shades ?? [];
+    const shade = shadeFor(
+      product,
+      shades[Math.floor(i / BUILT_IN_PRODUCTS.length) % Math.max(1, shades.length)],
+    );
+    let id = lineIdFor(product, shade);
+    if (seen.has(id)) id = `${id}__${i}`;
+    seen.add(id);
+    const line: CartItem = { id, product, quantity: 1 + (i % 3) };
+    if (shade !== undefined) line.selectedShade = shade;
+    cart.push(line);
+  }
+  return cart;
+}
+
+function historyOf(count: number): Order[] {
+  const orders: Order[] = [];
+  const taken = new Set<string>();
+  const start = Date.UTC(2025, 0, 1);
+  for (let i = 0; i < count; i++) {
+    // Orders of one to five lines, as a small shop sees them.
+    const lines: CartItem[] = [];
+    for (let k = 0; k <= i % 5; k++) {
+      const product = BUILT_IN_PRODUCTS[(i + k * 7) % BUILT_IN_PRODUCTS.length] as Product;
+      const shade = shadeFor(product);
+      const line: CartItem = { id: lineIdFor(product, shade), product, quantity: 1 + (k % 2) };
+      if (shade !== undefined) line.selectedShade = shade;
+      lines.push(line);
+    }
+    const details: OrderDetails =
+      i % 3 === 0
+        ? { ...DETAILS, paymentMethod: "bkash", transactionId: `TX${100000 + i}` }
+        : DETAILS;
+    const order = buildOrder(details, lines, cartTotalOf(lines), start + i * 3_600_000, taken);
+    taken.add(order.id);
+    orders.push(order);
+  }
+  return orders;
+}
+
+const bytes = (text: string | undefined) =>
+  text === undefined ? 0 : Buffer.byteLength(text, "utf8");
+
+async function timeLoad(key: string, text: string) {
+  const times: number[] = [];
+  let loaded = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const storage = new MemoryStorage({ [key]: text });
+    const start = nowMs();
+    const store = createAppStore(fakeDeps({ storage }));
+    await store.ready;
+    times.push(nowMs() - start);
+    const state = store.getState();
+    loaded = key === ORDERS_KEY ? state.orders.length : state.cart.length;
+  }
+  return { medianMs: median(times), loaded };
+}
+
+async function timeSave(
+  key: string,
+  text: string,
+  change: (store: ReturnType<typeof createAppStore>) => void,
+) {
+  const storage = new MemoryStorage({ [key]: text });
+  const store = createAppStore(fakeDeps({ storage }));
+  await store.ready;
+  await store.settled();
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const start = nowMs();
+    change(store);
+    await store.settled();
+    times.push(nowMs() - start);
+  }
+  return { medianMs: median(times), savedBytes: bytes(storage.data.get(key)) };
+}
+
+it("times loading and saving the order history and the bag", async () => {
+  const orders = historyOf(ORDERS);
+  const cart = bagOf(BAG_LINES);
+  const ordersText = JSON.stringify(orders);
+  const cartText = JSON.stringify(cart);
+
+  const ordersLoad = await timeLoad(ORDERS_KEY, ordersText);
+  const cartLoad = await timeLoad(CART_KEY, cartText);
+  // A fresh array each time, as a new order does; the bag gains one piece each time.
+  const ordersSave = await timeSave(ORDERS_KEY, ordersText, (store) =>
+    store.setState({ orders: [...store.getState().orders] }),
+  );
+  const cartSave = await timeSave(CART_KEY, cartText, (store) => {
+    const line = store.getState().cart[0] as CartItem;
+    store.getState().addToCart(line.product, 1, line.selectedShade);
+  });
+
+  const entry = (
+    count: number,
+    load: { medianMs: number; loaded: number },
+    save: { medianMs: number; savedBytes: number },
+  ) => ({
+    count,
+    loaded: load.loaded,
+    loadMedianMs: load.medianMs,
+    saveMedianMs: save.medianMs,
+    bytes: save.savedBytes,
+    bytesPerEntry: Math.round(save.savedBytes / count),
+    // How many entries fit before the phone can no longer read the value back.
+    entriesAtLimit: Math.floor(READ_LIMIT_BYTES / (save.savedBytes / count)),
+    nearLimit: save.savedBytes >= READ_LIMIT_BYTES * WARN_AT,
+  });
+  writeResult("savedState", {
+    readLimitBytes: READ_LIMIT_BYTES,
+    warnAtBytes: Math.round(READ_LIMIT_BYTES * WARN_AT),
+    runs: RUNS,
+    orders: entry(ORDERS, ordersLoad, ordersSave),
+    cart: entry(BAG_LINES, cartLoad, cartSave),
+  });
+});
