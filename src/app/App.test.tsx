@@ -5,6 +5,7 @@ import type { Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
 import { goToTab } from "./navigation/goToTab";
+import type { AppNavigation } from "./navigation/types";
 
 const cream: Product = { id: "cream", name: "Cream", price: 100 };
 
@@ -74,9 +75,9 @@ describe("reaching a tab", () => {
             ? { slug: "retinol" }
             : undefined;
       act(() => (navigationRef.navigate as (name: string, p?: object) => void)(route, params));
-      act(() => goToTab(navigationRef, "CartTab"));
+      act(() => goToTab(navigationRef as unknown as AppNavigation, "CartTab"));
       const state = navigationRef.getRootState();
-      expect(state.routes.map((r) => r.name)).toEqual(["MainTabs"]);
+      expect(state?.routes.map((r) => r.name)).toEqual(["MainTabs"]);
       expect(navigationRef.getCurrentRoute()?.name).toBe("CartTab");
     },
   );

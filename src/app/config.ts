@@ -14,6 +14,5 @@ export const siteBaseUrl = stripTrailingSlash(
 export const formRelayUrl =
   process.env.EXPO_PUBLIC_FORM_RELAY_URL || "https://formsubmit.co/ajax/orders@tulipanta.com";
 export const shopEmail = process.env.EXPO_PUBLIC_SHOP_EMAIL || "orders@tulipanta.com";
-export const shopWhatsAppNumber =
-  process.env.EXPO_PUBLIC_SHOP_WHATSAPP_NUMBER || "8801712345678";
+export const shopWhatsAppNumber = process.env.EXPO_PUBLIC_SHOP_WHATSAPP_NUMBER || "8801712345678";
 export const shopPhoneNumber = process.env.EXPO_PUBLIC_SHOP_PHONE_NUMBER || "01712345678";

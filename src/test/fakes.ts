@@ -1,4 +1,11 @@
-import type { HttpClient, HttpRequest, HttpResult, KeyValueStorage, Logger, StoreDeps } from "../store/deps";
+import type {
+  HttpClient,
+  HttpRequest,
+  HttpResult,
+  KeyValueStorage,
+  Logger,
+  StoreDeps,
+} from "../store/deps";
 
 /** Storage kept in a Map; `failReads`/`failWrites` make it fail on purpose. */
 export class MemoryStorage implements KeyValueStorage {

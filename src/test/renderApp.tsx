@@ -11,7 +11,9 @@ import { createAppStore, type AppStore } from "../store/createAppStore";
 import type { StoreDeps } from "../store/deps";
 import { fakeDeps } from "./fakes";
 
-export function createTestStore(options: { products?: Product[] } & Partial<StoreDeps> = {}): AppStore {
+export function createTestStore(
+  options: { products?: Product[] } & Partial<StoreDeps> = {},
+): AppStore {
   const { products, ...deps } = options;
   return createAppStore(fakeDeps(deps), { products });
 }

@@ -6,7 +6,9 @@ import { Header } from "./Header";
 
 const cream: Product = { id: "cream", name: "Cream", price: 100 };
 
-function fakeNavigation(overrides: Partial<Record<"dispatch" | "navigate" | "goBack", jest.Mock>> = {}) {
+function fakeNavigation(
+  overrides: Partial<Record<"dispatch" | "navigate" | "goBack", jest.Mock>> = {},
+) {
   return { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), ...overrides } as never;
 }
 

@@ -1,4 +1,4 @@
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
@@ -101,14 +101,24 @@ export const Header = memo(function Header({ navigation, showBack = false, title
 });
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: Colors.background, borderBottomWidth: 1, borderBottomColor: Colors.borderLight },
+  wrap: {
+    backgroundColor: Colors.background,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderLight,
+  },
   strip: {
     backgroundColor: Colors.primaryDark,
     paddingVertical: 5,
     paddingHorizontal: 10,
     alignItems: "center",
   },
-  stripText: { color: Colors.white, fontSize: 11, lineHeight: 17, letterSpacing: 0.4, textAlign: "center" },
+  stripText: {
+    color: Colors.white,
+    fontSize: 11,
+    lineHeight: 17,
+    letterSpacing: 0.4,
+    textAlign: "center",
+  },
   row: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,4 +1,4 @@
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
 import type { ComponentProps } from "react";
@@ -27,8 +27,20 @@ const TABS: {
   iconOutline: IconName;
   count?: (state: AppState) => number;
 }[] = [
-  { name: "Shop", component: HomeScreen, label: "দোকান", icon: "storefront", iconOutline: "storefront-outline" },
-  { name: "RoutineTab", component: RoutineLabScreen, label: "বিউটি ল্যাব", icon: "flask", iconOutline: "flask-outline" },
+  {
+    name: "Shop",
+    component: HomeScreen,
+    label: "দোকান",
+    icon: "storefront",
+    iconOutline: "storefront-outline",
+  },
+  {
+    name: "RoutineTab",
+    component: RoutineLabScreen,
+    label: "বিউটি ল্যাব",
+    icon: "flask",
+    iconOutline: "flask-outline",
+  },
   {
     name: "CompareTab",
     component: CompareScreen,
@@ -45,7 +57,13 @@ const TABS: {
     iconOutline: "bag-handle-outline",
     count: (state) => state.cartCount,
   },
-  { name: "OrdersTab", component: OrdersScreen, label: "আমার প্রোফাইল", icon: "person", iconOutline: "person-outline" },
+  {
+    name: "OrdersTab",
+    component: OrdersScreen,
+    label: "আমার প্রোফাইল",
+    icon: "person",
+    iconOutline: "person-outline",
+  },
 ];
 
 // The tab bar draws each icon twice (selected and not) and cross-fades them;
@@ -99,7 +117,9 @@ export function MainTabs() {
           options={{
             // Bengali glyphs are taller and wider than Latin ones: the label gets
             // the button's whole width and a taller line.
-            tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.button]} />,
+            tabBarButton: (props) => (
+              <PlatformPressable {...props} style={[props.style, styles.button]} />
+            ),
             tabBarLabel: ({ color }) => (
               <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {tab.label}

@@ -36,5 +36,4 @@ export type TabScreenProps<R extends TabName> = CompositeScreenProps<
 
 /** What shared pieces (header, cards) need of whichever navigator hosts them. */
 export type AppNavigation =
-  | RootScreenProps<keyof RootStackParamList>["navigation"]
-  | TabScreenProps<TabName>["navigation"];
+  RootScreenProps<keyof RootStackParamList>["navigation"] | TabScreenProps<TabName>["navigation"];
