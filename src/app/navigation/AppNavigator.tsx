@@ -2,12 +2,14 @@ import { NavigationContainer, type NavigationContainerRef } from "@react-navigat
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { Ref } from "react";
 
-import { GuideDetailScreen } from "../../lab/GuideDetailScreen";
-import { CheckoutScreen } from "../../ordering/CheckoutScreen";
-import { OrderConfirmationScreen } from "../../ordering/OrderConfirmationScreen";
-import { ProductDetailScreen } from "../../shop/ProductDetailScreen";
 import { Colors } from "../theme";
 import { MainTabs } from "./MainTabs";
+import {
+  CheckoutScreen,
+  GuideDetailScreen,
+  OrderConfirmationScreen,
+  ProductDetailScreen,
+} from "./screens";
 import type { RootStackParamList } from "./types";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,14 +5,11 @@ import type { ComponentProps } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { CompareScreen } from "../../shop/CompareScreen";
 import { HomeScreen } from "../../shop/HomeScreen";
-import { CartScreen } from "../../ordering/CartScreen";
-import { OrdersScreen } from "../../ordering/OrdersScreen";
-import { RoutineLabScreen } from "../../lab/RoutineLabScreen";
 import { useApp } from "../../store/AppProvider";
 import type { AppState } from "../../store/createAppStore";
 import { Colors } from "../theme";
+import { CartScreen, CompareScreen, OrdersScreen, RoutineLabScreen } from "./screens";
 import type { MainTabParamList, TabName } from "./types";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];

@@ -1,0 +1,40 @@
+import { lazy, Suspense, type ComponentType } from "react";
+
+// The web build keeps its first download small: only the shop screen comes
+// with it, the others load when first opened.
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function Screen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Screen;
+}
+
+export const CompareScreen = lazyScreen(() =>
+  import("../../shop/CompareScreen").then((m) => m.CompareScreen),
+);
+export const ProductDetailScreen = lazyScreen(() =>
+  import("../../shop/ProductDetailScreen").then((m) => m.ProductDetailScreen),
+);
+export const CartScreen = lazyScreen(() =>
+  import("../../ordering/CartScreen").then((m) => m.CartScreen),
+);
+export const CheckoutScreen = lazyScreen(() =>
+  import("../../ordering/CheckoutScreen").then((m) => m.CheckoutScreen),
+);
+export const OrderConfirmationScreen = lazyScreen(() =>
+  import("../../ordering/OrderConfirmationScreen").then((m) => m.OrderConfirmationScreen),
+);
+export const OrdersScreen = lazyScreen(() =>
+  import("../../ordering/OrdersScreen").then((m) => m.OrdersScreen),
+);
+export const RoutineLabScreen = lazyScreen(() =>
+  import("../../lab/RoutineLabScreen").then((m) => m.RoutineLabScreen),
+);
+export const GuideDetailScreen = lazyScreen(() =>
+  import("../../lab/GuideDetailScreen").then((m) => m.GuideDetailScreen),
+);
