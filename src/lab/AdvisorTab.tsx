@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -8,6 +7,7 @@ import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { formatTaka, resolveImageUrl } from "../ui/format";
+import { RadioOption } from "../ui/RadioOption";
 import { ADVISOR_QUESTIONS, generateAdvisorRoutine, type AdvisorAnswers } from "./advisor";
 
 function AdvisorProductRow({ product }: { product: Product }) {
@@ -99,26 +99,14 @@ export function AdvisorTab({
           {question.options.map((option) => {
             const selected = answers[question.id] === option.value;
             return (
-              <Pressable
+              <RadioOption
                 key={option.value}
-                style={[styles.option, selected && styles.optionSelected]}
+                selected={selected}
+                title={option.label}
+                description={option.desc}
                 onPress={() => onAnswer(question.id, option.value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
                 testID={`lab.advisor.${question.id}.${option.value}`}
-              >
-                <Ionicons
-                  name={selected ? "radio-button-on" : "radio-button-off"}
-                  size={20}
-                  color={selected ? Colors.primary : Colors.textLight}
-                />
-                <View style={styles.optionText}>
-                  <Text style={[styles.optionLabel, selected && styles.optionLabelSelected]}>
-                    {option.label}
-                  </Text>
-                  {option.desc ? <Text style={styles.optionDesc}>{option.desc}</Text> : null}
-                </View>
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -153,21 +141,6 @@ const styles = StyleSheet.create({
   },
   question: { fontSize: 15, lineHeight: 23, fontWeight: "800", color: Colors.text },
   subtitle: { fontSize: 12, lineHeight: 18, color: Colors.textMuted, marginBottom: 2 },
-  option: {
-    flexDirection: "row",
-    alignItems: "flex-start",
-    gap: 10,
-    padding: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.white,
-  },
-  optionSelected: { borderColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
-  optionText: { flex: 1, gap: 1 },
-  optionLabel: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
-  optionLabelSelected: { color: Colors.primary },
-  optionDesc: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
   showButton: {
     backgroundColor: Colors.primary,
     borderRadius: 24,

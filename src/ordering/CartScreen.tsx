@@ -12,6 +12,7 @@ import { useApp } from "../store/AppProvider";
 import { deliveryFeeFor } from "../store/pricing";
 import type { CartItem, City } from "../store/types";
 import { Header } from "../ui/Header";
+import { RadioOption } from "../ui/RadioOption";
 import { formatTaka, resolveImageUrl } from "../ui/format";
 import { buildWhatsAppLink } from "./links";
 import { buildCartOrderMessage } from "./messages";
@@ -186,26 +187,14 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
           {AREA_OPTIONS.map((option) => {
             const picked = option.city === area;
             return (
-              <Pressable
+              <RadioOption
                 key={option.city}
-                style={[styles.areaOption, picked && styles.areaOptionPicked]}
+                selected={picked}
+                title={option.title}
+                description={option.fee}
                 onPress={() => setArea(option.city)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: picked }}
                 testID={`cart.area.${option.key}`}
-              >
-                <Ionicons
-                  name={picked ? "radio-button-on" : "radio-button-off"}
-                  size={20}
-                  color={picked ? Colors.primary : Colors.textLight}
-                />
-                <View style={styles.areaTextBox}>
-                  <Text style={[styles.areaTitle, picked && styles.areaTitlePicked]}>
-                    {option.title}
-                  </Text>
-                  <Text style={styles.areaFee}>{option.fee}</Text>
-                </View>
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -393,20 +382,6 @@ const styles = StyleSheet.create({
     ...Shadows.small,
   },
   cardTitle: { fontSize: 16, lineHeight: 24, fontWeight: "800", color: Colors.text },
-  areaOption: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  areaOptionPicked: { borderColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
-  areaTextBox: { flex: 1 },
-  areaTitle: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
-  areaTitlePicked: { color: Colors.primaryDark, fontWeight: "800" },
-  areaFee: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
   billRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 12 },
   billLabel: { fontSize: 14, lineHeight: 21, color: Colors.textMuted },
   billValue: { fontSize: 14, lineHeight: 21, color: Colors.text, fontWeight: "700" },

@@ -19,6 +19,7 @@ import { Colors, Shadows, WHATSAPP_GREEN } from "../app/theme";
 import { useApp } from "../store/AppProvider";
 import type { City, PaymentMethod } from "../store/types";
 import { Header } from "../ui/Header";
+import { RadioOption } from "../ui/RadioOption";
 import { formatTaka } from "../ui/format";
 import {
   CHECKOUT_ERROR_TITLE,
@@ -254,26 +255,14 @@ export function CheckoutScreen({ navigation, route }: RootScreenProps<"Checkout"
             {PAYMENT_OPTIONS.map((option) => {
               const chosen = form.paymentMethod === option.method;
               return (
-                <Pressable
+                <RadioOption
                   key={option.method}
-                  style={[styles.payOption, chosen && styles.payOptionChosen]}
+                  selected={chosen}
+                  title={option.title}
+                  description={option.description}
                   onPress={() => setForm((f) => ({ ...f, paymentMethod: option.method }))}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
                   testID={`checkout.pay.${option.key}`}
-                >
-                  <Ionicons
-                    name={chosen ? "radio-button-on" : "radio-button-off"}
-                    size={20}
-                    color={chosen ? Colors.primary : Colors.textLight}
-                  />
-                  <View style={styles.payTextBox}>
-                    <Text style={[styles.payTitle, chosen && styles.payTitleChosen]}>
-                      {option.title}
-                    </Text>
-                    <Text style={styles.payDescription}>{option.description}</Text>
-                  </View>
-                </Pressable>
+                />
               );
             })}
             {isBkash ? (
@@ -410,20 +399,6 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   areaTextPicked: { color: Colors.white },
-  payOption: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  payOptionChosen: { borderColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
-  payTextBox: { flex: 1, gap: 2 },
-  payTitle: { fontSize: 14, lineHeight: 21, fontWeight: "700", color: Colors.text },
-  payTitleChosen: { color: Colors.primaryDark },
-  payDescription: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
   bkashPanel: {
     gap: 8,
     padding: 12,

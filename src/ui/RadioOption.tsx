@@ -1,0 +1,53 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "../app/theme";
+
+interface RadioOptionProps {
+  selected: boolean;
+  title: string;
+  description?: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One choice of a set (delivery area, payment, an advisor answer), with its radio glyph. */
+export function RadioOption({ selected, title, description, onPress, testID }: RadioOptionProps) {
+  return (
+    <Pressable
+      style={[styles.option, selected && styles.selected]}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      testID={testID}
+    >
+      <Ionicons
+        name={selected ? "radio-button-on" : "radio-button-off"}
+        size={20}
+        color={selected ? Colors.primary : Colors.textLight}
+      />
+      <View style={styles.text}>
+        <Text style={[styles.title, selected && styles.titleSelected]}>{title}</Text>
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
+  },
+  selected: { borderColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
+  text: { flex: 1, gap: 2 },
+  title: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
+  titleSelected: { color: Colors.primaryDark, fontWeight: "700" },
+  description: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
+});
