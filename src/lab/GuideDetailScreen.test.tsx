@@ -69,7 +69,7 @@ describe("GuideDetailScreen", () => {
       ["plix-youth-renewal-50g", 2],
     ]);
     const name = "Plix Retinol Youth Renewal Night Cream · 50 g";
-    const message = `${name} ব্যাগে যোগ হয়েছে।`;
+    const message = `${name} ব্যাগে যোগ হয়েছে।`;
     expect(alertSpy.mock.calls).toEqual([
       ["সফল", message, undefined],
       ["সফল", message, undefined],

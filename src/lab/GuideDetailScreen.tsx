@@ -23,7 +23,7 @@ function GuideProductRow({ product }: { product: Product }) {
 
   const add = () => {
     addToCart(product, 1);
-    showAlert("সফল", `${name} ব্যাগে যোগ হয়েছে।`);
+    showAlert("সফল", `${name} ব্যাগে যোগ হয়েছে।`);
   };
 
   return (

@@ -113,7 +113,7 @@ describe("RoutineLabScreen: routine", () => {
     expect(store.getState().cart.map((line) => [line.id, line.quantity])).toEqual([
       ["derma-co-salicylic-10ml", 1],
     ]);
-    expect(alertSpy.mock.calls).toEqual([["সফল", `${serum} ব্যাগে যোগ হয়েছে।`, undefined]]);
+    expect(alertSpy.mock.calls).toEqual([["সফল", `${serum} ব্যাগে যোগ হয়েছে।`, undefined]]);
   });
 });
 

@@ -25,7 +25,7 @@ function RoutineCard({ product, label }: { product: Product; label: string }) {
   const name = readText(product.name);
   const add = () => {
     addToCart(product, 1);
-    showAlert("সফল", `${name} ব্যাগে যোগ হয়েছে।`);
+    showAlert("সফল", `${name} ব্যাগে যোগ হয়েছে।`);
   };
   return (
     <View style={styles.card} testID={`lab.routine.card.${id}`}>
