@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback, useMemo, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { showAlert } from "../app/alert";
 import { shopWhatsAppNumber } from "../app/config";
@@ -337,7 +337,10 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
         ListFooterComponent={ListFoot}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // On the web every scroll event counts as a drag, and the browser scrolls
+        // by itself while the grid shrinks under a keystroke: the search field
+        // would lose its focus.
+        keyboardDismissMode={Platform.OS === "web" ? "none" : "on-drag"}
         testID="home.grid"
       />
       <CompareBar navigation={navigation} />
