@@ -57,6 +57,7 @@ export function RoutineLabScreen({ navigation }: TabScreenProps<"RoutineTab">) {
               onPress={() => setLabTab(tab.key)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`lab.tab.${tab.key}`}
             >
               <Ionicons name={tab.icon} size={20} color={color} />

@@ -101,6 +101,7 @@ export function RoutineTab({
               onPress={() => onModeChange(item.mode)}
               accessibilityRole="button"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`lab.routine.mode.${item.mode}`}
             >
               <Ionicons name={item.icon} size={16} color={active ? Colors.white : Colors.primary} />

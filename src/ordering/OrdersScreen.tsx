@@ -436,6 +436,7 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
               onPress={() => setTab(key)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`orders.tab.${key}`}
             >
               <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={1}>

@@ -155,6 +155,7 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
               onPress={() => onOrigin(option.id)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`home.origin.${option.id}`}
             >
               <Text style={[styles.originText, selected && styles.selectedText]}>
@@ -179,6 +180,7 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
               onPress={() => onCategory(option.id)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`home.category.${option.id}`}
             >
               <Text style={[styles.pillText, selected && styles.selectedText]}>{option.label}</Text>
@@ -199,6 +201,7 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
                 onPress={() => onSort(option.id)}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`home.sort.${option.id}`}
               >
                 <Text style={[styles.sortText, selected && styles.selectedText]}>

@@ -202,6 +202,7 @@ function ProductDetail({
                   accessibilityRole="button"
                   accessibilityLabel={`ছবি ${index + 1}`}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   testID={`detail.thumb.${index}`}
                 >
                   <Image
@@ -273,6 +274,7 @@ function ProductDetail({
                     onPress={() => setSelectedShade(shade)}
                     accessibilityRole="button"
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     testID={`detail.shade.${index}`}
                   >
                     <View style={[styles.dot, selected && styles.dotSelected]} />

@@ -19,6 +19,7 @@ export function RadioOption({ selected, title, description, onPress, testID }: R
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <Ionicons
