@@ -265,6 +265,9 @@ function keysFor(products: readonly Product[]): Map<Product, string> {
   return keys;
 }
 
+// FlashList's own draw distance on the web, for the cards below the screen.
+const WEB_DRAW_DISTANCE = 500;
+
 // Room for the last row to scroll clear of the floating compare bar.
 function ListFoot() {
   return <View style={styles.foot} />;
@@ -278,6 +281,14 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
   const [originId, setOriginId] = useState<OriginId>("all");
   const [categoryId, setCategoryId] = useState<CategoryId>("all");
   const [sortKey, setSortKey] = useState<SortKey>("featured");
+
+  // On the web the first frame draws only the cards on screen: the ones below
+  // it cost a second pass before the shop could paint. The usual distance
+  // returns once the list has drawn, for scrolling.
+  const [drawDistance, setDrawDistance] = useState(Platform.OS === "web" ? 0 : undefined);
+  const handleLoad = useCallback(() => {
+    if (Platform.OS === "web") setTimeout(() => setDrawDistance(WEB_DRAW_DISTANCE), 0);
+  }, []);
 
   const keys = useMemo(() => keysFor(products), [products]);
   const keyOf = useCallback(
@@ -336,6 +347,8 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         numColumns={2}
+        drawDistance={drawDistance}
+        onLoad={handleLoad}
         ListHeaderComponent={listHead}
         ListFooterComponent={ListFoot}
         contentContainerStyle={styles.list}
