@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Alert, Linking } from "react-native";
+import { Alert, KeyboardAvoidingView, Linking, Platform } from "react-native";
 
 import { shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
 import type { RootStackParamList } from "../app/navigation/types";
@@ -55,6 +55,15 @@ describe("CheckoutScreen", () => {
     expect(byId("checkout.bill.delivery")).toHaveTextContent(fee);
     expect(byId("checkout.pay.cod")).toBeChecked();
     expect(screen.getByText("পণ্যের মূল্য (1টি আইটেম)")).toBeTruthy();
+  });
+
+  // Android draws edge to edge: the window does not shrink for the keyboard by itself.
+  it.each(["ios", "android"] as const)("keeps the form clear of the keyboard on %s", async (os) => {
+    jest.replaceProperty(Platform, "OS", os);
+    await openCheckout();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toEqual(
+      expect.any(String),
+    );
   });
 
   it("shows the bKash panel and fee only while bKash is chosen, keeping the TrxID", async () => {

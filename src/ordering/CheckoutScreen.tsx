@@ -17,7 +17,7 @@ import { shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
 import type { RootScreenProps } from "../app/navigation/types";
 import { Colors, Shadows, WHATSAPP_GREEN } from "../app/theme";
 import { useApp } from "../store/AppProvider";
-import type { City, PaymentMethod } from "../store/types";
+import type { City, Order, PaymentMethod } from "../store/types";
 import { Header } from "../ui/Header";
 import { RadioOption } from "../ui/RadioOption";
 import { formatTaka } from "../ui/format";
@@ -130,19 +130,20 @@ export function CheckoutScreen({ navigation, route }: RootScreenProps<"Checkout"
     }
     submittingRef.current = true;
     setSubmitting(true);
-    let placed = false;
+    let order: Order;
     try {
-      const order = await placeOrder(toOrderDetails(form));
-      placed = true;
-      navigation.replace("OrderConfirmation", { order });
+      order = await placeOrder(toOrderDetails(form));
     } catch (error) {
       showAlert(CHECKOUT_ERROR_TITLE, errorMessage(error));
-    } finally {
+      submittingRef.current = false;
       setSubmitting(false);
-      // A placed order's screen is on its way out: a press during the
-      // transition must not place the (now empty) bag again.
-      if (!placed) submittingRef.current = false;
+      return;
     }
+    setSubmitting(false);
+    // The screen is on its way out (the guard stays on, so a press during the
+    // transition cannot place the now empty bag again); a navigation error is
+    // no reason to report a placed order as failed.
+    navigation.replace("OrderConfirmation", { order });
   };
 
   const handleWhatsAppCheckoutOrder = () => {
@@ -153,9 +154,12 @@ export function CheckoutScreen({ navigation, route }: RootScreenProps<"Checkout"
   return (
     <View style={styles.page}>
       <Header navigation={navigation} showBack title="চেকআউট" />
+      {/* Android draws edge to edge, so the window no longer shrinks for the
+          keyboard by itself: without a behaviour here the lower fields and the
+          submit button would sit under it. */}
       <KeyboardAvoidingView
         style={styles.page}
-        behavior={Platform.OS === "ios" ? "padding" : undefined}
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
       >
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}

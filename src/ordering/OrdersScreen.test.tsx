@@ -172,6 +172,14 @@ describe("the order list", () => {
     expect(errors.mock.calls.filter((call) => String(call[0]).includes("same key"))).toEqual([]);
   });
 
+  it("keeps the cards already shown when a new order arrives on top", async () => {
+    const { store } = await openProfile({ orders: [order("TUL-1")] });
+    const card = screen.getByTestId("orders.order.TUL-1");
+    act(() => store.setState({ orders: [order("TUL-2"), ...store.getState().orders] }));
+    expect(screen.getByTestId("orders.order.TUL-2")).toBeTruthy();
+    expect(screen.getByTestId("orders.order.TUL-1")).toBe(card);
+  });
+
   it("the empty card leads to the shop", async () => {
     const { navigationRef } = await openProfile();
     expect(screen.getByText("এখনো কোনো অর্ডার নেই")).toBeTruthy();

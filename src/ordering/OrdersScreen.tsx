@@ -160,15 +160,26 @@ function EmptyCard({
   );
 }
 
-function orderKey(order: Order, index: number): string {
-  // Old saved histories may hold the same id twice.
-  return `${readText(order.id)}#${index}`;
+/**
+ * List keys that stay with their entry when the list grows at the top or loses
+ * an entry, so the other cards are not rebuilt. Old saved histories may hold
+ * the same id twice: a repeat is told apart by its occurrence number.
+ */
+function occurrenceKeys(ids: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return ids.map((id) => {
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return `${n}:${id}`;
+  });
 }
 
 function OrdersList({ navigation }: { navigation: AppNavigation }) {
   const orders = useApp((s) => s.orders);
   const pendingOrderIds = useApp((s) => s.pendingOrderIds);
   const pending = useMemo(() => new Set(pendingOrderIds), [pendingOrderIds]);
+  const keys = useMemo(() => occurrenceKeys(orders.map((o) => readText(o.id))), [orders]);
+  const keyOf = useCallback((_: Order, index: number) => keys[index] ?? String(index), [keys]);
   const renderItem = useCallback<ListRenderItem<Order>>(
     ({ item }) => <OrderCard order={item} pending={pending.has(readText(item.id))} />,
     [pending],
@@ -176,7 +187,7 @@ function OrdersList({ navigation }: { navigation: AppNavigation }) {
   return (
     <FlatList
       data={orders}
-      keyExtractor={orderKey}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={pending}
       contentContainerStyle={styles.listContent}
@@ -249,16 +260,14 @@ const WishCard = memo(function WishCard({
   );
 });
 
-function wishKey(product: Product, index: number): string {
-  return `${readText(product.id)}#${index}`;
-}
-
 function WishlistList({ navigation }: { navigation: AppNavigation }) {
   const products = useApp((s) => s.products);
   const wishlist = useApp((s) => s.wishlist);
   const addToCart = useApp((s) => s.addToCart);
   const toggleWishlist = useApp((s) => s.toggleWishlist);
   const items = useMemo(() => resolveProducts(products, wishlist), [products, wishlist]);
+  const keys = useMemo(() => occurrenceKeys(items.map((p) => readText(p.id))), [items]);
+  const keyOf = useCallback((_: Product, index: number) => keys[index] ?? String(index), [keys]);
 
   const handleAdd = useCallback(
     (product: Product) => {
@@ -276,7 +285,7 @@ function WishlistList({ navigation }: { navigation: AppNavigation }) {
   return (
     <FlatList
       data={items}
-      keyExtractor={wishKey}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={styles.listContent}
       testID="orders.wishlist"
@@ -439,7 +448,8 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
               aria-selected={selected}
               testID={`orders.tab.${key}`}
             >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={1}>
+              {/* Two lines, not an ellipsis: on a narrow phone the Bengali label and its count need them. */}
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]} numberOfLines={2}>
                 {labels[key]}
               </Text>
             </Pressable>
@@ -475,7 +485,13 @@ const styles = StyleSheet.create({
     borderBottomColor: "transparent",
   },
   tabButtonSelected: { borderBottomColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
-  tabText: { fontSize: 13, lineHeight: 20, fontWeight: "600", color: Colors.textMuted },
+  tabText: {
+    fontSize: 13,
+    lineHeight: 20,
+    fontWeight: "600",
+    color: Colors.textMuted,
+    textAlign: "center",
+  },
   tabTextSelected: { color: Colors.primary, fontWeight: "800" },
   listContent: { padding: 16, paddingBottom: 28, gap: 14 },
   card: {
