@@ -40,9 +40,14 @@ describe("Header", () => {
     renderWithStore(<Header navigation={fakeNavigation()} showBack={showBack} title={title} />);
     expect(!!screen.queryByTestId("header.brand")).toBe(lockup);
     expect(!!screen.queryByTestId("header.back")).toBe(back);
-    if (title) expect(screen.getByTestId("header.title")).toHaveTextContent(title);
-    else expect(screen.queryByTestId("header.title")).toBeNull();
-    expect(screen.getByText("TULIPANTA · THE GLOW CORNER  •  সৌন্দর্য হোক নিজের মতো")).toBeTruthy();
+    if (title) {
+      const shown = screen.getByTestId("header.title");
+      expect(shown).toHaveTextContent(title);
+      // Bengali titles wrap to a second line on a narrow phone instead of being cut.
+      expect(shown.props.numberOfLines).toBe(2);
+    } else expect(screen.queryByTestId("header.title")).toBeNull();
+    const strip = screen.getByText("TULIPANTA · THE GLOW CORNER  •  সৌন্দর্য হোক নিজের মতো");
+    expect(strip.props.numberOfLines).toBeUndefined();
   });
 
   it("falls back to the bare tab name when the navigator refuses", () => {

@@ -36,9 +36,8 @@ export const Header = memo(function Header({ navigation, showBack = false, title
   return (
     <View style={[styles.wrap, { paddingTop: insets.top + 4 }]}>
       <View style={styles.strip}>
-        <Text style={styles.stripText} numberOfLines={1}>
-          {ANNOUNCEMENT}
-        </Text>
+        {/* No line limit: on a narrow phone the slogan wraps rather than being cut. */}
+        <Text style={styles.stripText}>{ANNOUNCEMENT}</Text>
       </View>
       <View style={styles.row}>
         <View style={styles.left}>
@@ -68,7 +67,8 @@ export const Header = memo(function Header({ navigation, showBack = false, title
             </Pressable>
           )}
           {title ? (
-            <Text style={styles.title} numberOfLines={1} testID="header.title">
+            // Beside the lockup a narrow phone has room for a few Bengali words only.
+            <Text style={styles.title} numberOfLines={2} testID="header.title">
               {title}
             </Text>
           ) : null}
@@ -126,13 +126,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  left: { flexDirection: "row", alignItems: "center", flexShrink: 1, gap: 10 },
-  right: { flexDirection: "row", alignItems: "center", gap: 10 },
+  left: { flexDirection: "row", alignItems: "center", flexShrink: 1, gap: 8 },
+  right: { flexDirection: "row", alignItems: "center", gap: 8, marginLeft: 8 },
   brand: { flexDirection: "row", alignItems: "center", gap: 8 },
   logo: { width: 40, height: 40, borderRadius: 20, borderWidth: 1.5, borderColor: Colors.gold },
   brandName: { fontSize: 17, lineHeight: 22, fontWeight: "800", color: Colors.primaryDark },
-  brandTag: { fontSize: 9, lineHeight: 12, letterSpacing: 1.2, color: Colors.textMuted },
-  title: { fontSize: 16, lineHeight: 24, fontWeight: "700", color: Colors.text, flexShrink: 1 },
+  brandTag: { fontSize: 9, lineHeight: 12, letterSpacing: 1, color: Colors.textMuted },
+  // minWidth 0: on the web a long word would otherwise push under the buttons.
+  title: {
+    fontSize: 15,
+    lineHeight: 21,
+    fontWeight: "700",
+    color: Colors.text,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   round: {
     width: 40,
     height: 40,
