@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
 import type { ComponentProps } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HomeScreen } from "../../shop/HomeScreen";
@@ -89,6 +89,10 @@ function TabBadge({
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();
+  // "আমার প্রোফাইল" needs about 73 px at 11 px; narrower phones get a
+  // slightly smaller label rather than a cut one.
+  const { width } = useWindowDimensions();
+  const labelSize = Math.max(9.5, Math.min(11, (width / 412) * 11));
   return (
     <Tab.Navigator
       screenOptions={{
@@ -118,7 +122,7 @@ export function MainTabs() {
               <PlatformPressable {...props} style={[props.style, styles.button]} />
             ),
             tabBarLabel: ({ color }) => (
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
+              <Text style={[styles.label, { color, fontSize: labelSize }]} numberOfLines={1}>
                 {tab.label}
               </Text>
             ),
