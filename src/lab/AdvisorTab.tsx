@@ -106,6 +106,7 @@ export function AdvisorTab({
                 description={option.desc}
                 onPress={() => onAnswer(question.id, option.value)}
                 testID={`lab.advisor.${question.id}.${option.value}`}
+                selectedTitleColor={Colors.primary}
               />
             );
           })}

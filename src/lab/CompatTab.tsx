@@ -32,6 +32,7 @@ export function CompatTab({
                 onPress={() => onToggle(ingredient.name)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`lab.chip.${ingredient.id}`}
               >
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>

@@ -110,6 +110,8 @@ describe("RoutineLabScreen: routine", () => {
     fireEvent.press(screen.getByTestId("lab.routine.mode.night"));
     fireEvent.press(screen.getByTestId("lab.routine.card.derma-co-salicylic-10ml.add"));
     const serum = "The Derma Co 2% Salicylic Acid Face Serum · 10 ml";
+    // The card shows the whole name, however long.
+    expect(screen.getByText(serum).props.numberOfLines).toBeUndefined();
     expect(store.getState().cart.map((line) => [line.id, line.quantity])).toEqual([
       ["derma-co-salicylic-10ml", 1],
     ]);
@@ -158,6 +160,7 @@ describe("RoutineLabScreen: compatibility", () => {
     fireEvent.press(screen.getByTestId("lab.chip.vitc"));
     fireEvent.press(screen.getByTestId("lab.chip.niacinamide"));
     expect(screen.getByTestId("lab.compat.title")).toHaveTextContent(EMPTY_TITLE);
+    expect(colours()).toEqual(GREEN);
     expect(screen.queryByText("☀️ সকালের রুটিনে রাখুন:")).toBeNull();
     expect(screen.queryByText("🌙 রাতের রুটিনে রাখুন:")).toBeNull();
   });
@@ -165,6 +168,13 @@ describe("RoutineLabScreen: compatibility", () => {
 
 describe("RoutineLabScreen: advisor", () => {
   const estimate = () => screen.getByTestId("lab.advisor.estimate");
+  /** Border of an option row and colour of its label. */
+  const looks = (id: string) => [
+    StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor,
+    StyleSheet.flatten(screen.getByTestId(`${id}.label`).props.style).color,
+  ];
+  const CHOSEN = [Colors.primary, Colors.primary];
+  const NOT_CHOSEN = [Colors.border, Colors.text];
 
   it("shows nothing until asked, then follows the answers at once", async () => {
     const { store } = await openLab();
@@ -185,6 +195,9 @@ describe("RoutineLabScreen: advisor", () => {
     expect(screen.getByTestId("lab.advisor.skinType.oily").props.accessibilityState).toMatchObject({
       checked: false,
     });
+    expect(
+      ["dry", "oily", "sensitive"].map((skin) => looks(`lab.advisor.skinType.${skin}`)),
+    ).toEqual([CHOSEN, NOT_CHOSEN, NOT_CHOSEN]);
     expect(estimate()).toHaveTextContent(formatTaka(2109), { exact: false });
 
     fireEvent.press(screen.getByTestId("lab.advisor.primaryGoal.barrier"));

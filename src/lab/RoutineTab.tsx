@@ -45,9 +45,7 @@ function RoutineCard({ product, label }: { product: Product; label: string }) {
           <Text style={styles.brand} numberOfLines={1}>
             {readText(product.brand).toUpperCase()}
           </Text>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
           <Text style={styles.price}>{formatTaka(product.price)}</Text>
         </View>
         <Pressable
@@ -105,7 +103,8 @@ export function RoutineTab({
               testID={`lab.routine.mode.${item.mode}`}
             >
               <Ionicons name={item.icon} size={16} color={active ? Colors.white : Colors.primary} />
-              <Text style={[styles.modeText, active && styles.modeTextActive]} numberOfLines={1}>
+              {/* Two lines rather than an ellipsis on a 360 dp phone. */}
+              <Text style={[styles.modeText, active && styles.modeTextActive]} numberOfLines={2}>
                 {item.label}
               </Text>
             </Pressable>
@@ -165,6 +164,7 @@ const styles = StyleSheet.create({
     fontWeight: "700",
     color: Colors.primary,
     flexShrink: 1,
+    textAlign: "center",
   },
   modeTextActive: { color: Colors.white },
   intro: { fontSize: 14, lineHeight: 21, color: Colors.textMuted },

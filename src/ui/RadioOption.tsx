@@ -9,10 +9,19 @@ interface RadioOptionProps {
   description?: string;
   onPress: () => void;
   testID: string;
+  /** The chosen title's colour; the advisor's answers use the primary one. */
+  selectedTitleColor?: string;
 }
 
 /** One choice of a set (delivery area, payment, an advisor answer), with its radio glyph. */
-export function RadioOption({ selected, title, description, onPress, testID }: RadioOptionProps) {
+export function RadioOption({
+  selected,
+  title,
+  description,
+  onPress,
+  testID,
+  selectedTitleColor = Colors.primaryDark,
+}: RadioOptionProps) {
   return (
     <Pressable
       style={[styles.option, selected && styles.selected]}
@@ -28,7 +37,12 @@ export function RadioOption({ selected, title, description, onPress, testID }: R
         color={selected ? Colors.primary : Colors.textLight}
       />
       <View style={styles.text}>
-        <Text style={[styles.title, selected && styles.titleSelected]}>{title}</Text>
+        <Text
+          style={[styles.title, selected && [styles.titleSelected, { color: selectedTitleColor }]]}
+          testID={`${testID}.label`}
+        >
+          {title}
+        </Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
       </View>
     </Pressable>
@@ -49,6 +63,6 @@ const styles = StyleSheet.create({
   selected: { borderColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
   text: { flex: 1, gap: 2 },
   title: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
-  titleSelected: { color: Colors.primaryDark, fontWeight: "700" },
+  titleSelected: { fontWeight: "700" },
   description: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
 });
