@@ -38,11 +38,12 @@ export function dismissAlert(key: number): void {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  // Without buttons the phone would show an English "OK" in a Bengali app.
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_ALERT_BUTTON }];
   if (Platform.OS !== "web") {
-    Alert.alert(title, message, buttons);
+    Alert.alert(title, message, list);
     return;
   }
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_ALERT_BUTTON }];
   queue = [...queue, { key: nextKey++, title, message, buttons: list }];
   publish();
 }

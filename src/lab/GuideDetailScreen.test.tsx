@@ -7,6 +7,7 @@ import type { AppStore } from "../store/createAppStore";
 import { createTestStore, renderApp } from "../test/renderApp";
 import { formatTaka } from "../ui/format";
 import { findGuide } from "./guidesData";
+import { OK_BUTTON } from "../test/alerts";
 
 async function openGuide(slug: string, store?: AppStore) {
   const app = renderApp({ store });
@@ -71,8 +72,8 @@ describe("GuideDetailScreen", () => {
     const name = "Plix Retinol Youth Renewal Night Cream · 50 g";
     const message = `${name} ব্যাগে যোগ হয়েছে।`;
     expect(alertSpy.mock.calls).toEqual([
-      ["সফল", message, undefined],
-      ["সফল", message, undefined],
+      ["সফল", message, OK_BUTTON],
+      ["সফল", message, OK_BUTTON],
     ]);
     expect(screen.getByTestId("guide.title")).toBeTruthy();
   });

@@ -14,6 +14,7 @@ import {
   NIGHT_ROUTINE_PRODUCT_IDS,
   NIGHT_STEP_LABELS,
 } from "./routines";
+import { OK_BUTTON } from "../test/alerts";
 
 async function openLab(store?: AppStore) {
   const app = renderApp({ store });
@@ -115,7 +116,7 @@ describe("RoutineLabScreen: routine", () => {
     expect(store.getState().cart.map((line) => [line.id, line.quantity])).toEqual([
       ["derma-co-salicylic-10ml", 1],
     ]);
-    expect(alertSpy.mock.calls).toEqual([["সফল", `${serum} ব্যাগে যোগ হয়েছে।`, undefined]]);
+    expect(alertSpy.mock.calls).toEqual([["সফল", `${serum} ব্যাগে যোগ হয়েছে।`, OK_BUTTON]]);
   });
 });
 
@@ -207,7 +208,7 @@ describe("RoutineLabScreen: advisor", () => {
     fireEvent.press(screen.getByTestId("lab.advisor.product.dabo-black-snail-100g.add"));
     const cream = "Dabo Black Snail Repair Cream · 100 g";
     expect(store.getState().cart.map((line) => line.id)).toEqual(["dabo-black-snail-100g"]);
-    expect(alertSpy.mock.calls).toEqual([["সফল", `${cream} যোগ করা হয়েছে।`, undefined]]);
+    expect(alertSpy.mock.calls).toEqual([["সফল", `${cream} যোগ করা হয়েছে।`, OK_BUTTON]]);
 
     // The shown result and the answers survive a visit to another tab.
     fireEvent.press(screen.getByTestId("lab.tab.routine"));

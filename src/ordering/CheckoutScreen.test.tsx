@@ -14,6 +14,7 @@ import {
   computeCheckoutBill,
 } from "./checkoutForm";
 import { buildCheckoutOrderMessage } from "./messages";
+import { OK_BUTTON } from "../test/alerts";
 
 const serum: Product = { id: "serum", name: "Snail Essence", brand: "COSRX", price: 210 };
 
@@ -111,7 +112,7 @@ describe("CheckoutScreen", () => {
     for (const [change, message] of steps) {
       change();
       fireEvent.press(byId("checkout.submit"));
-      expect(alertSpy.mock.calls.at(-1)).toEqual(["ত্রুটি", message, undefined]);
+      expect(alertSpy.mock.calls.at(-1)).toEqual(["ত্রুটি", message, OK_BUTTON]);
     }
     expect(alertSpy).toHaveBeenCalledTimes(steps.length);
     expect(place).not.toHaveBeenCalled();
@@ -167,7 +168,7 @@ describe("CheckoutScreen", () => {
     });
     fillValidForm();
     fireEvent.press(byId("checkout.submit"));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith("ত্রুটি", message, undefined));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith("ত্রুটি", message, OK_BUTTON));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Checkout");
     expect(byId("checkout.name")).toHaveProp("value", " ফারহানা আহমেদ ");
     expect(screen.getByText("অর্ডার নিশ্চিত করুন · ৳৫০০ ✦")).toBeTruthy();

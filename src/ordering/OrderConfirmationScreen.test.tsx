@@ -8,6 +8,7 @@ import type { Order } from "../store/types";
 import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
 import { toBengaliDigits } from "./links";
+import { OK_BUTTON } from "../test/alerts";
 
 const codOrder: Order = {
   customerName: "Nusrat Jahan",
@@ -286,6 +287,6 @@ describe("reaching the shop about the order", () => {
     await openReceipt(codOrder);
     fireEvent.press(await screen.findByTestId(testID));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
-    expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
+    expect(alertSpy).toHaveBeenCalledWith(title, message, OK_BUTTON);
   });
 });

@@ -8,6 +8,7 @@ import type { Order } from "../store/types";
 import { createTestStore, renderApp } from "../test/renderApp";
 import { siteHostLabel, toBengaliDigits } from "./links";
 import { PROFILE_ORDER_GREETING } from "./messages";
+import { OK_BUTTON } from "../test/alerts";
 
 const toner: Product = {
   id: "toner",
@@ -220,7 +221,7 @@ describe("the wishlist", () => {
       { id: "tint__02 Rose", product: tint, quantity: 2, selectedShade: "02 Rose" },
     ]);
     expect(alertSpy).toHaveBeenCalledTimes(2);
-    expect(alertSpy).toHaveBeenLastCalledWith("সফল", `${tint.name} ব্যাগে যোগ হয়েছে।`, undefined);
+    expect(alertSpy).toHaveBeenLastCalledWith("সফল", `${tint.name} ব্যাগে যোগ হয়েছে।`, OK_BUTTON);
     expect(store.getState().wishlist).toEqual(["tint"]);
     expect(screen.getByTestId("tab.CartTab.badge")).toHaveTextContent("2");
   });
@@ -292,7 +293,7 @@ describe("help and terms", () => {
     await openProfile({ initialTab: "info" });
     fireEvent.press(screen.getByTestId("orders.info.helpline"));
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith("হেল্পলাইন", shopPhoneNumber, undefined),
+      expect(alertSpy).toHaveBeenCalledWith("হেল্পলাইন", shopPhoneNumber, OK_BUTTON),
     );
   });
 

@@ -2,6 +2,7 @@ import { Alert, Linking } from "react-native";
 
 import { shopWhatsAppNumber } from "../app/config";
 import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "./openShopLink";
+import { OK_BUTTON } from "../test/alerts";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -37,7 +38,7 @@ describe("openShopLink", () => {
     openShopLink("https://wa.me/1?text=a", WHATSAPP_ORDER_FALLBACK);
     await flush();
     expect(alertSpy.mock.calls).toEqual([
-      ["WhatsApp Order", `আমাদের WhatsApp নম্বর: +${shopWhatsAppNumber}`, undefined],
+      ["WhatsApp Order", `আমাদের WhatsApp নম্বর: +${shopWhatsAppNumber}`, OK_BUTTON],
     ]);
   });
 

@@ -3,6 +3,7 @@ import { Alert } from "react-native";
 
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp } from "../test/renderApp";
+import { OK_BUTTON } from "../test/alerts";
 
 const full: Product = {
   id: "full",
@@ -123,8 +124,8 @@ describe("CompareScreen", () => {
     fireEvent.press(screen.getByTestId("compare.full.add"));
     expect(store.getState().cart.map((line) => [line.id, line.quantity])).toEqual([["full", 2]]);
     expect(alert.mock.calls).toEqual([
-      ["সফল", "Glow Serum ব্যাগে যোগ হয়েছে।", undefined],
-      ["সফল", "Glow Serum ব্যাগে যোগ হয়েছে।", undefined],
+      ["সফল", "Glow Serum ব্যাগে যোগ হয়েছে।", OK_BUTTON],
+      ["সফল", "Glow Serum ব্যাগে যোগ হয়েছে।", OK_BUTTON],
     ]);
     expect(store.getState().compareList).toEqual(["full"]);
   });
