@@ -44,7 +44,7 @@ import { chromium } from "playwright-core";
 import { startLocalShop } from "../local-shop/server.mjs";
 import { exportWeb } from "../scripts/exportWeb.mjs";
 import { serveStatic } from "../scripts/serveStatic.mjs";
-import { findChromium } from "./lib/findChromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "./lib/findChromium.mjs";
 import { waitFor } from "./lib/waitFor.mjs";
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -52,17 +52,6 @@ const ARTIFACTS = path.join(HERE, "artifacts");
 const JOURNEYS = path.join(HERE, "journeys");
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS || 90_000);
 const FILTER = process.env.E2E_FILTER || process.argv[2] || "";
-
-const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--disable-dev-shm-usage",
-  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
-];
 
 const CONTEXT_OPTIONS = {
   viewport: { width: 412, height: 915 },

@@ -1,19 +1,10 @@
 // Navigation start → first element drawn, in headless Chromium at a phone viewport.
 import { chromium } from "playwright-core";
 
-import { findChromium } from "../../e2e/lib/findChromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../../e2e/lib/findChromium.mjs";
 import { serveStatic } from "../../scripts/serveStatic.mjs";
 
-export const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--disable-dev-shm-usage",
-  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
-];
+export { CHROMIUM_ARGS };
 
 const CONTEXT_OPTIONS = {
   viewport: { width: 412, height: 915 },

@@ -3,6 +3,18 @@ import path from "node:path";
 
 const NAMES = ["chromium", "chromium-browser"];
 
+/** Headless flags: without the background-networking ones Chromium keeps calling out of this closed network. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--disable-dev-shm-usage",
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
+];
+
 /** Debian's Chromium: CHROMIUM_PATH, else the first `chromium` on PATH. Never downloads one. */
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
