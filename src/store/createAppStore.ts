@@ -305,8 +305,8 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     await loadInto("cart");
     await loadInto("wishlist");
     await loadInto("orders");
+    // Reading the outbox sends again what still waits.
     await loadInto("outbox");
-    outbox.retryWaiting();
 
     const live = await fetchLiveCatalog(http, logger);
     if (live) store.setState({ products: live });
