@@ -202,7 +202,8 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
 
   const outbox = new Outbox(http, logger, now, {
     onChange: (entries: OutboxEntry[]) => {
-      const ids = [...new Set(entries.filter((e) => e.attempts > 0).map((e) => e.orderId))];
+      const waiting = entries.filter((e) => (e.tries ?? e.attempts) > 0);
+      const ids = [...new Set(waiting.map((e) => e.orderId))];
       const current = store.getState().pendingOrderIds;
       if (ids.length !== current.length || ids.some((id, i) => id !== current[i])) {
         store.setState({ pendingOrderIds: ids });
@@ -308,7 +309,17 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     // Reading the outbox sends again what still waits.
     await loadInto("outbox");
 
-    const live = await fetchLiveCatalog(http, logger);
+    // Any answer of the shop's API tells the outbox that the phone is online.
+    const live = await fetchLiveCatalog(
+      {
+        request: async (request) => {
+          const result = await http.request(request);
+          if (result.kind === "answer") outbox.noteAnswer();
+          return result;
+        },
+      },
+      logger,
+    );
     if (live) store.setState({ products: live });
   }
 

@@ -3,7 +3,11 @@ import type { HttpClient, Logger } from "./deps";
 import { SUBMISSION_TIMEOUT_MS } from "./http";
 import type { Channel, SubmissionRequest } from "./submissions";
 
-/** Sends of one submission without any answer, after which it is no longer sent by itself. */
+/**
+ * Sends of one submission without an answer while the shop's servers were
+ * otherwise answering, after which it is no longer sent by itself. Sends
+ * while the phone is offline don't count: they say nothing of the shop.
+ */
 export const MAX_ATTEMPTS = 5;
 
 /** A submission on its way to the shop; kept until any answer arrives. */
@@ -15,8 +19,10 @@ export interface OutboxEntry {
   fallbackUrl?: string;
   headers: Record<string, string>;
   body: string;
-  /** Attempts that ended without any answer. */
+  /** Sends without an answer while other requests were being answered. */
   attempts: number;
+  /** Every send without an answer, online or not. */
+  tries?: number;
 }
 
 export function isOutboxEntry(value: unknown): value is OutboxEntry {
@@ -46,6 +52,8 @@ export class Outbox {
   private list: OutboxEntry[] = [];
   private sending = new Set<string>();
   private counter = 0;
+  /** Whether any request of this run got an answer, i.e. the phone is online. */
+  private online = false;
 
   constructor(
     private http: HttpClient,
@@ -56,6 +64,11 @@ export class Outbox {
 
   entries(): OutboxEntry[] {
     return this.list;
+  }
+
+  /** Something answered (the catalog, another submission): the network works. */
+  noteAnswer(): void {
+    this.online = true;
   }
 
   /** Entries read back from the phone join those added since the start. */
@@ -95,21 +108,23 @@ export class Outbox {
   private async attempt(entry: OutboxEntry): Promise<void> {
     let answered = await this.post(entry.url, entry);
     if (!answered && entry.fallbackUrl) answered = await this.post(entry.fallbackUrl, entry);
-    const attempts = entry.attempts + 1;
-    // An entry that used up its attempts is kept, never dropped: the order
-    // still shows as not yet at the shop, and nothing of it is lost.
     if (answered) {
       this.remove(entry.key);
-    } else {
-      this.logger.info(
-        attempts >= MAX_ATTEMPTS
-          ? `The ${entry.channel} submission got no answer ${attempts} times; it is kept but no longer sent`
-          : `The ${entry.channel} submission got no answer; it will be sent again`,
-      );
-      this.list = this.list.map((e) => (e.key === entry.key ? { ...e, attempts } : e));
-      entry.attempts = attempts;
-      this.hooks.onChange(this.list);
+      return;
     }
+    const tries = (entry.tries ?? entry.attempts) + 1;
+    const attempts = entry.attempts + (this.online ? 1 : 0);
+    // An entry that used up its attempts is kept, never dropped: the order
+    // still shows as not yet at the shop, and nothing of it is lost.
+    this.logger.info(
+      attempts >= MAX_ATTEMPTS
+        ? `The ${entry.channel} submission got no answer ${attempts} times; it is kept but no longer sent`
+        : `The ${entry.channel} submission got no answer; it will be sent again`,
+    );
+    this.list = this.list.map((e) => (e.key === entry.key ? { ...e, attempts, tries } : e));
+    entry.attempts = attempts;
+    entry.tries = tries;
+    this.hooks.onChange(this.list);
   }
 
   private async post(url: string, entry: OutboxEntry): Promise<boolean> {
@@ -121,6 +136,7 @@ export class Outbox {
         body: entry.body,
         timeoutMs: SUBMISSION_TIMEOUT_MS,
       });
+      if (result.kind === "answer") this.online = true;
       return result.kind === "answer";
     } catch {
       return false;

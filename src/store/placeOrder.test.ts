@@ -401,8 +401,10 @@ describe("the outbox", () => {
     expect(deps.storage.json(OUTBOX_KEY)).toEqual([]);
   });
 
-  it("sends waiting submissions again when another order is placed, five attempts at most, and keeps them", async () => {
-    const { store, deps } = await storeWithBag();
+  it("gives up sending by itself after five misses while the shop otherwise answers, and keeps the entry", async () => {
+    const deps = fakeDeps({ now: () => CLOCK });
+    deps.http.respond = (r) => (r.method === "GET" ? answer(200, "{}") : NO_ANSWER);
+    const { store } = await storeWithBag(deps);
     const order = store.getState().placeOrder(cod);
     await store.settled();
     for (let i = 0; i < 6; i++) {
@@ -422,5 +424,27 @@ describe("the outbox", () => {
       "orders",
     ]);
     expect(store.getState().pendingOrderIds).toContain(order.id);
+  });
+
+  it("does not count sends while the phone is offline, so an order made offline still reaches the shop", async () => {
+    const storage = new MemoryStorage();
+    const { store, deps } = await storeWithBag(fakeDeps({ storage, now: () => CLOCK }));
+    const order = store.getState().placeOrder(cod);
+    await store.settled();
+    for (let start = 0; start < 7; start++) {
+      const offline = createAppStore(fakeDeps({ storage }), { products: [cream] });
+      await offline.ready;
+      await offline.settled();
+    }
+    expect(deps.http.posts().length).toBeGreaterThan(0);
+    const online = fakeDeps({ storage });
+    online.http.respond = () => answer(200);
+    const restarted = createAppStore(online, { products: [cream] });
+    await restarted.ready;
+    await restarted.settled();
+    expect(
+      online.http.posts().filter((r) => r.url === formRelayUrl && bodyOf(r).OrderID === order.id),
+    ).toHaveLength(1);
+    expect(storage.json(OUTBOX_KEY)).toEqual([]);
   });
 });
