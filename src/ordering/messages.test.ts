@@ -5,6 +5,7 @@ import type { Product } from "../catalog/product";
 import type { Bill } from "../store/pricing";
 import type { CartItem, Order } from "../store/types";
 import {
+  buildBackInStockMessage,
   buildCartOrderMessage,
   buildCheckoutOrderMessage,
   buildOrderConfirmMessage,
@@ -272,6 +273,14 @@ describe("buildOrderConfirmMessage", () => {
   });
 });
 
+describe("buildBackInStockMessage", () => {
+  it("names the product, on one line", () => {
+    expect(buildBackInStockMessage(serum)).toBe(
+      "আসসালামু আলাইকুম Tulipanta! Snail Essence স্টকে এলে আমাকে জানাবেন।",
+    );
+  });
+});
+
 describe("message builders on odd input", () => {
   it("never throw, whatever the values", () => {
     fc.assert(
@@ -290,6 +299,7 @@ describe("message builders on odd input", () => {
               d as Bill,
             ),
           () => buildOrderConfirmMessage(a as Order),
+          () => buildBackInStockMessage(a as Product),
           () => buildOrderConfirmMessage({ items: [a, b], subtotal: c } as unknown as Order),
         ];
         for (const run of build) expect(typeof run()).toBe("string");

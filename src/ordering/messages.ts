@@ -169,3 +169,8 @@ export function buildOrderConfirmMessage(order: Order): string {
   lines.push(`সর্বমোট বিল: ৳${plainNumber(readPrice(field(order, "total")))}`, "", CONFIRM_CLOSING);
   return lines.join("\n");
 }
+
+/** Asks the shop to write when a sold-out product is back. */
+export function buildBackInStockMessage(product: Product): string {
+  return `আসসালামু আলাইকুম Tulipanta! ${readText(field(product, "name"))} স্টকে এলে আমাকে জানাবেন।`;
+}
