@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Alert, Linking } from "react-native";
+import { Alert, Linking, Share } from "react-native";
 
-import { shopWhatsAppNumber } from "../app/config";
+import { shopWhatsAppNumber, siteBaseUrl } from "../app/config";
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp } from "../test/renderApp";
 import { formatTaka, resolveImageUrl } from "../ui/format";
@@ -205,6 +205,46 @@ describe("ProductDetailScreen", () => {
     ]);
     expect(store.getState().cart).toEqual([]);
     expect(screen.getByText(`WhatsApp-এ সরাসরি অর্ডার করুন (+${shopWhatsAppNumber})`)).toBeTruthy();
+  });
+
+  it("offers the back-in-stock message only for a sold-out product, with the WhatsApp fallback", async () => {
+    const open = jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no app"));
+    open.mockClear();
+    await openDetail("lip");
+    expect(screen.queryByTestId("detail.notify")).toBeNull();
+    screen.unmount();
+    await openDetail("serum");
+    await act(async () => fireEvent.press(screen.getByTestId("detail.notify")));
+    expect(open).toHaveBeenCalledTimes(1);
+    const url = String(open.mock.calls[0]?.[0]);
+    expect(url).toMatch(new RegExp(`^https://wa\\.me/${shopWhatsAppNumber}\\?text=[^ ]+$`));
+    expect(decodeURIComponent(url.split("?text=")[1]!)).toBe(
+      "আসসালামু আলাইকুম Tulipanta! Glow Serum স্টকে এলে আমাকে জানাবেন।",
+    );
+    expect(lastAlert().slice(0, 2)).toEqual([
+      "WhatsApp Order",
+      `আমাদের WhatsApp নম্বর: +${shopWhatsAppNumber}`,
+    ]);
+  });
+
+  it("shares the product's name, price and page through the phone's share sheet", async () => {
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
+    await openDetail("lip");
+    expect(screen.getByLabelText("শেয়ার করুন")).toBe(screen.getByTestId("detail.share"));
+    await act(async () => fireEvent.press(screen.getByTestId("detail.share")));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0]?.[0]).toEqual({
+      title: "Velvet Lip",
+      message: `Velvet Lip\n${formatTaka(450)}\n${siteBaseUrl}/products/lip`,
+    });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("shows the link when the share sheet fails", async () => {
+    jest.spyOn(Share, "share").mockRejectedValue(new Error("no activity"));
+    await openDetail("lip");
+    await act(async () => fireEvent.press(screen.getByTestId("detail.share")));
+    expect(lastAlert().slice(0, 2)).toEqual(["শেয়ার করুন", `${siteBaseUrl}/products/lip`]);
   });
 
   it("shows the not-found view for an unknown id and goes back to the shop", async () => {

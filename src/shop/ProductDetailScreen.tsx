@@ -30,6 +30,8 @@ import {
   shadesOf,
   upperText,
 } from "./productDisplay";
+import { BackInStockButton } from "./BackInStockButton";
+import { ShareProductButton } from "./ShareProductButton";
 
 const ADVISORY_NOTE =
   "অর্ডার নিশ্চিত করার আগে পণ্যের প্রাপ্যতা ও ডেলিভারি যাচাই করা হবে। নতুন পণ্য ব্যবহারের পূর্বে সবসময় প্যাচ টেস্ট করে নিন।";
@@ -143,6 +145,7 @@ function ProductDetail({
         <Text style={styles.topTitle} numberOfLines={1} testID="detail.title">
           {upperText(product.brand)}
         </Text>
+        <ShareProductButton product={product} />
         <Pressable
           style={styles.round}
           onPress={() => toggleWishlist(productId)}
@@ -229,6 +232,7 @@ function ProductDetail({
             {product.available === false ? "স্টক শেষ" : "✓ স্টক মজুত রয়েছে"}
           </Text>
         </View>
+        {product.available === false ? <BackInStockButton product={product} /> : null}
 
         <View>
           <Text style={styles.brand}>{upperText(product.brand)}</Text>
