@@ -16,6 +16,9 @@
  *   t.shop.orders()                Promise of the lines received during THIS test:
  *                                  [{ receivedAt, path, body }], oldest first
  *   t.shop.allOrders()             the same over the whole run
+ *   t.shop.repeats()               orders sent again during THIS test (same path and order
+ *                                  id as a stored line; answered 200, not stored again):
+ *                                  [{ receivedAt, path, id }]
  *   t.shop.stop() / t.shop.start() take local-shop down / bring it back on the same port
  *                                  (the runner brings it back after the test in any case)
  *   t.consoleLines                 array of console messages so far, as "type: text"
@@ -68,6 +71,15 @@ function recordWindowOpen() {
     window.__openedUrls.push(String(url));
     return null;
   };
+}
+
+function readLines(file) {
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, "utf8")
+    .split("\n")
+    .filter((l) => l.trim())
+    .map((l) => JSON.parse(l));
 }
 
 function safeName(text) {
@@ -164,13 +176,10 @@ async function main() {
         }
       },
       async allOrders() {
-        const file = path.join(dataDir, "orders.jsonl");
-        if (!fs.existsSync(file)) return [];
-        return fs
-          .readFileSync(file, "utf8")
-          .split("\n")
-          .filter((l) => l.trim())
-          .map((l) => JSON.parse(l));
+        return readLines(path.join(dataDir, "orders.jsonl"));
+      },
+      async allRepeats() {
+        return readLines(path.join(dataDir, "repeats.jsonl"));
       },
     };
 
@@ -178,6 +187,7 @@ async function main() {
       if (interrupted) break;
       const started = Date.now();
       const ordersBefore = (await shop.allOrders()).length;
+      const repeatsBefore = (await shop.allRepeats()).length;
       const context = await browser.newContext(CONTEXT_OPTIONS);
       await context.addInitScript(recordWindowOpen);
       const page = await context.newPage();
@@ -191,7 +201,11 @@ async function main() {
         context,
         page,
         appUrl: web.url,
-        shop: { ...shop, orders: async () => (await shop.allOrders()).slice(ordersBefore) },
+        shop: {
+          ...shop,
+          orders: async () => (await shop.allOrders()).slice(ordersBefore),
+          repeats: async () => (await shop.allRepeats()).slice(repeatsBefore),
+        },
         consoleLines,
         expect: assert,
         waitFor,

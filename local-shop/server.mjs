@@ -40,34 +40,145 @@ export function escapeHtml(value) {
     .replace(/'/g, "&#39;");
 }
 
+function isJsonType(contentType) {
+  const mediaType = String(contentType ?? "")
+    .split(";")[0]
+    .trim()
+    .toLowerCase();
+  return mediaType === "application/json";
+}
+
 function parseOrigins(allowedOrigin) {
   if (!allowedOrigin) return new Set();
   const list = Array.isArray(allowedOrigin) ? allowedOrigin : String(allowedOrigin).split(",");
   return new Set(list.map((o) => o.trim().replace(/\/+$/, "")).filter(Boolean));
 }
 
-function readOrderLines(ordersFile) {
-  let text;
+// A stored line holds one body of at most MAX_BODY_BYTES plus its path and date; anything
+// longer is damage (a crash, a sparse hole) and is skipped without being held in memory.
+const MAX_LINE_BYTES = 2 * MAX_BODY_BYTES;
+const READ_CHUNK_BYTES = 1024 * 1024;
+// The pages show the newest lines only, so a file past what one string can hold still
+// answers, and a large one answers quickly.
+const PAGE_MAX_LINES = 200;
+const LIST_MAX_LINES = 1000;
+const TAIL_MAX_BYTES = 16 * 1024 * 1024;
+
+function parseLine(buffer) {
   try {
-    text = fs.readFileSync(ordersFile, "utf8");
+    const record = JSON.parse(buffer.toString("utf8"));
+    return record && typeof record === "object" && !Array.isArray(record) ? record : undefined;
+  } catch {
+    // A half-written line from a crash must not hide the others.
+    return undefined;
+  }
+}
+
+/** Calls `onRecord` for each readable line of `file`, first to last, one chunk at a time. */
+async function scanRecords(file, onRecord) {
+  let stream;
+  try {
+    await fs.promises.access(file);
+    stream = fs.createReadStream(file, { highWaterMark: READ_CHUNK_BYTES });
+  } catch (error) {
+    if (error.code === "ENOENT") return;
+    throw error;
+  }
+  let parts = [];
+  let partBytes = 0;
+  let skipping = false;
+  for await (const chunk of stream) {
+    let start = 0;
+    for (let end = chunk.indexOf(0x0a); end !== -1; end = chunk.indexOf(0x0a, start)) {
+      if (!skipping && partBytes + end - start <= MAX_LINE_BYTES) {
+        const line = parts.length
+          ? Buffer.concat([...parts, chunk.subarray(start, end)])
+          : chunk.subarray(start, end);
+        const record = parseLine(line);
+        if (record) onRecord(record);
+      }
+      parts = [];
+      partBytes = 0;
+      skipping = false;
+      start = end + 1;
+    }
+    if (!skipping && start < chunk.length) {
+      partBytes += chunk.length - start;
+      if (partBytes > MAX_LINE_BYTES) {
+        skipping = true;
+        parts = [];
+      } else {
+        parts.push(chunk.subarray(start));
+      }
+    }
+  }
+  if (!skipping && parts.length) {
+    const record = parseLine(Buffer.concat(parts));
+    if (record) onRecord(record);
+  }
+}
+
+/**
+ * The newest readable lines of `file`, oldest first: read backwards from the end in chunks
+ * until `maxLines` are found or `maxBytes` were read.
+ */
+async function readNewestRecords(file, { maxLines, maxBytes = TAIL_MAX_BYTES }) {
+  let handle;
+  try {
+    handle = await fs.promises.open(file, "r");
   } catch (error) {
     if (error.code === "ENOENT") return [];
     throw error;
   }
-  const lines = [];
-  for (const line of text.split("\n")) {
-    if (!line.trim()) continue;
-    try {
-      lines.push(JSON.parse(line));
-    } catch {
-      // A half-written line from a crash must not hide the others.
+  const newestFirst = [];
+  // The pieces (right to left) of the line that continues into the next chunk to the left.
+  let tail = [];
+  let tailBytes = 0;
+  let skipping = false;
+  const emit = (pieces) => {
+    if (skipping) return;
+    const line = pieces.length === 1 ? pieces[0] : Buffer.concat(pieces.reverse());
+    const record = line.length ? parseLine(line) : undefined;
+    if (record) newestFirst.push(record);
+  };
+  try {
+    const { size } = await handle.stat();
+    let position = size;
+    while (position > 0 && size - position < maxBytes) {
+      const length = Math.min(READ_CHUNK_BYTES, position);
+      position -= length;
+      const buffer = Buffer.alloc(length);
+      const { bytesRead } = await handle.read(buffer, 0, length, position);
+      const chunk = buffer.subarray(0, bytesRead);
+      let end = chunk.length;
+      while (end > 0) {
+        const newline = chunk.lastIndexOf(0x0a, end - 1);
+        if (newline === -1) break;
+        emit([...tail, chunk.subarray(newline + 1, end)]);
+        if (newestFirst.length >= maxLines) return newestFirst.reverse();
+        tail = [];
+        tailBytes = 0;
+        skipping = false;
+        end = newline;
+      }
+      if (skipping || end === 0) continue;
+      tailBytes += end;
+      if (tailBytes > MAX_LINE_BYTES) {
+        skipping = true;
+        tail = [];
+      } else {
+        tail.push(chunk.subarray(0, end));
+      }
     }
+    if (position === 0 && tail.length) emit(tail);
+    return newestFirst.reverse();
+  } finally {
+    await handle.close();
   }
-  return lines;
 }
 
-function appendOrderLine(ordersFile, record) {
-  const fd = fs.openSync(ordersFile, "a");
+function appendLine(file, record) {
+  const fd = fs.openSync(file, "a");
   try {
     fs.writeSync(fd, JSON.stringify(record) + "\n");
     fs.fsyncSync(fd);
@@ -87,22 +198,38 @@ function pick(body, ...keys) {
   return "";
 }
 
-function ordersPage(lines) {
+function orderKey(pathname, id) {
+  return `${pathname}\n${id}`;
+}
+
+/** The order id a body carries: `id` in the app's own bodies, `OrderID` in the relay's. */
+function orderIdOf(body) {
+  return pick(body, "id", "OrderID");
+}
+
+function ordersPage(lines, { stored, repeats }) {
   const rows = lines
     .slice()
     .reverse()
     .map((line) => {
       const body = line.body;
-      const id = pick(body, "id", "OrderID");
+      const id = orderIdOf(body);
+      const repeated = id ? repeats.get(orderKey(line.path, id)) : undefined;
       const name = pick(body, "customerName", "customer.name", "CustomerName");
       const total = pick(body, "total", "bill.total", "TotalAmount");
       return `<article>
   <h2>${escapeHtml(id || "(no id)")} · ${escapeHtml(name || "—")} · ${escapeHtml(total)}</h2>
-  <p class="meta">${escapeHtml(line.receivedAt)} · <code>${escapeHtml(line.path)}</code></p>
+  <p class="meta">${escapeHtml(line.receivedAt)} · <code>${escapeHtml(line.path)}</code>${
+    repeated
+      ? ` · <strong class="repeat">sent again ${repeated.count}×, last ${escapeHtml(repeated.lastAt)}</strong>`
+      : ""
+  }</p>
   <details><summary>body</summary><pre>${escapeHtml(JSON.stringify(body, null, 2))}</pre></details>
 </article>`;
     })
     .join("\n");
+  let repeatTotal = 0;
+  for (const { count } of repeats.values()) repeatTotal += count;
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -115,11 +242,15 @@ function ordersPage(lines) {
   article { background: #fff; border: 1px solid #eaddec; border-radius: 12px; padding: 8px 14px; margin: 10px 0; }
   h2 { font-size: 16px; margin: 6px 0; color: #7652a3; }
   .meta { color: #776d7d; font-size: 13px; margin: 0 0 6px; }
+  .repeat { color: #a0522d; }
   pre { white-space: pre-wrap; word-break: break-word; font-size: 12px; }
 </style>
 </head>
 <body>
-<h1>Orders received (${lines.length}), newest first</h1>
+<h1>Orders received (${stored}), newest first</h1>
+<p class="meta">${
+    lines.length < stored ? `Showing the newest ${lines.length}. ` : ""
+  }Repeats (the same order id sent again to the same path, answered 200, not stored again): ${repeatTotal}.</p>
 ${rows || "<p>No orders yet.</p>"}
 </body>
 </html>
@@ -166,6 +297,27 @@ export async function startLocalShop({
   const resolvedDataDir = path.resolve(dataDir);
   fs.mkdirSync(resolvedDataDir, { recursive: true });
   const ordersFile = path.join(resolvedDataDir, "orders.jsonl");
+  const repeatsFile = path.join(resolvedDataDir, "repeats.jsonl");
+
+  // One stored line per (path, order id): the app sends an order again when an answer was
+  // lost or came after its time limit, and the shop must not take that as a second order.
+  const storedKeys = new Set();
+  let storedCount = 0;
+  await scanRecords(ordersFile, (record) => {
+    storedCount += 1;
+    const id = orderIdOf(record.body);
+    if (id && typeof record.path === "string") storedKeys.add(orderKey(record.path, id));
+  });
+  const repeats = new Map();
+  const countRepeat = ({ path: pathname, id, receivedAt }) => {
+    if (typeof pathname !== "string" || typeof id !== "string") return;
+    const key = orderKey(pathname, id);
+    const entry = repeats.get(key) ?? { path: pathname, id, count: 0, lastAt: "" };
+    entry.count += 1;
+    entry.lastAt = String(receivedAt);
+    repeats.set(key, entry);
+  };
+  await scanRecords(repeatsFile, countRepeat);
 
   function send(req, res, status, type, payload, extraHeaders = {}) {
     const headers = { ...SECURITY_HEADERS, ...extraHeaders };
@@ -230,10 +382,21 @@ export async function startLocalShop({
   }
 
   async function handleOrder(req, res, pathname) {
+    const origin = req.headers.origin;
     const received = await readBody(req);
     if (received.aborted) return;
+    // A page elsewhere can POST here (a form or a "simple" fetch needs no preflight); the
+    // browser names that page in Origin, so only the web app's own may store an order.
+    if (origin !== undefined && !origins.has(origin)) {
+      sendJson(req, res, 403, { success: false, error: "origin not allowed" });
+      return;
+    }
     if (received.tooLarge) {
       sendJson(req, res, 413, { success: false, error: "body too large" });
+      return;
+    }
+    if (!isJsonType(req.headers["content-type"])) {
+      sendJson(req, res, 415, { success: false, error: "send the order as application/json" });
       return;
     }
     let body;
@@ -243,18 +406,39 @@ export async function startLocalShop({
       sendJson(req, res, 400, { success: false, error: "body is not JSON" });
       return;
     }
-    const record = { receivedAt: new Date().toISOString(), path: pathname, body };
+    if (!body || typeof body !== "object" || Array.isArray(body)) {
+      sendJson(req, res, 400, { success: false, error: "body is not a JSON object" });
+      return;
+    }
+    const receivedAt = new Date().toISOString();
+    const id = orderIdOf(body);
+    const key = id ? orderKey(pathname, id) : undefined;
+    let stored = true;
     try {
-      appendOrderLine(ordersFile, record);
+      if (key && storedKeys.has(key)) {
+        stored = false;
+        const repeat = { receivedAt, path: pathname, id };
+        appendLine(repeatsFile, repeat);
+        countRepeat(repeat);
+      } else {
+        appendLine(ordersFile, { receivedAt, path: pathname, body });
+        storedCount += 1;
+        if (key) storedKeys.add(key);
+      }
     } catch (error) {
       console.error("local-shop: could not store order", error);
       sendJson(req, res, 500, { success: false, error: "could not store order" });
       return;
     }
+    const repeatNote = stored ? {} : { repeat: true };
     if (pathname === "/relay/formsubmit") {
-      sendJson(req, res, 200, { success: "true", message: "The form was submitted successfully." });
+      sendJson(req, res, 200, {
+        success: "true",
+        message: "The form was submitted successfully.",
+        ...repeatNote,
+      });
     } else {
-      sendJson(req, res, 200, { success: true });
+      sendJson(req, res, 200, { success: true, ...repeatNote });
     }
   }
 
@@ -272,6 +456,12 @@ export async function startLocalShop({
   }
 
   async function handle(req, res) {
+    // A name that a page's server re-points at 127.0.0.1 (DNS rebinding) reaches this port
+    // with its own Host; answering only our own names keeps other sites out of the orders.
+    if (!ownHosts.has(String(req.headers.host ?? "").toLowerCase())) {
+      sendJson(req, res, 421, { success: false, error: "unknown host" });
+      return;
+    }
     const pathname = new URL(`http://local-shop${req.url}`).pathname;
     const method = req.method;
     const isRead = method === "GET" || method === "HEAD";
@@ -300,19 +490,24 @@ export async function startLocalShop({
       if (pathname === "/app.html")
         return send(req, res, 200, "text/html; charset=utf-8", APP_PAGE);
       if (pathname === "/") {
-        return send(
+        const lines = await readNewestRecords(ordersFile, { maxLines: PAGE_MAX_LINES });
+        const page = ordersPage(lines, { stored: storedCount, repeats });
+        return send(req, res, 200, "text/html; charset=utf-8", page);
+      }
+      if (pathname === "/__orders") {
+        return sendJson(
           req,
           res,
           200,
-          "text/html; charset=utf-8",
-          ordersPage(readOrderLines(ordersFile)),
+          await readNewestRecords(ordersFile, { maxLines: LIST_MAX_LINES }),
         );
       }
-      if (pathname === "/__orders") return sendJson(req, res, 200, readOrderLines(ordersFile));
+      if (pathname === "/__repeats") return sendJson(req, res, 200, [...repeats.values()]);
     }
     sendJson(req, res, 404, { success: false, error: "not found" });
   }
 
+  const ownHosts = new Set();
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
       console.error("local-shop: request failed", error);
@@ -330,11 +525,16 @@ export async function startLocalShop({
   });
   const actualPort = server.address().port;
   const urlHost = host.includes(":") ? `[${host}]` : host;
+  for (const name of [urlHost, "127.0.0.1", "localhost", "[::1]"]) {
+    ownHosts.add(`${name.toLowerCase()}:${actualPort}`);
+    if (actualPort === 80) ownHosts.add(name.toLowerCase());
+  }
 
   return {
     url: `http://${urlHost}:${actualPort}`,
     port: actualPort,
     ordersFile,
+    repeatsFile,
     close() {
       return new Promise((resolve) => {
         server.close(() => resolve());

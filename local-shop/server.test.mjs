@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { Buffer } from "node:buffer";
+import { Buffer, constants } from "node:buffer";
 import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
@@ -10,11 +10,14 @@ import { startLocalShop } from "./server.mjs";
 
 const APP_ORIGIN = "http://127.0.0.1:8080";
 
-function request(base, { method = "GET", path: reqPath = "/", headers = {}, body } = {}) {
+function request(
+  base,
+  { method = "GET", path: reqPath = "/", headers = {}, body, setHost = true } = {},
+) {
   const url = new URL(base);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: url.hostname, port: url.port, method, path: reqPath, headers },
+      { host: url.hostname, port: url.port, method, path: reqPath, headers, setHost },
       (res) => {
         const chunks = [];
         res.on("data", (c) => chunks.push(c));
@@ -41,6 +44,37 @@ function postJson(base, reqPath, value, headers = {}) {
     path: reqPath,
     headers: { "Content-Type": "application/json", ...headers },
     body: typeof value === "string" ? value : JSON.stringify(value),
+  });
+}
+
+function storedLines(file) {
+  return fs
+    .readFileSync(file, "utf8")
+    .split("\n")
+    .filter(Boolean)
+    .map((l) => JSON.parse(l));
+}
+
+// Sends a whole order, then drops the connection as soon as the answer starts: the shop
+// has handled it, the sender never learns so.
+function postAndLoseAnswer(base, reqPath, value) {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: "POST",
+        path: reqPath,
+        headers: { "Content-Type": "application/json" },
+      },
+      (res) => {
+        res.destroy();
+        resolve();
+      },
+    );
+    req.on("error", reject);
+    req.end(JSON.stringify(value));
   });
 }
 
@@ -111,6 +145,141 @@ describe("local-shop", () => {
       assert.equal(res.status, 400, JSON.stringify(body));
     }
     assert.equal((await request(shop.url, { path: "/__orders" })).text, before);
+  });
+
+  it("stores only JSON objects sent as application/json from no page or the app's own", async () => {
+    const before = fs.readFileSync(shop.ordersFile, "utf8");
+    const object = JSON.stringify({ id: "TUL-PLANTED" });
+    const refused = [
+      [415, { "Content-Type": "text/plain" }, object],
+      [415, { "Content-Type": "text/plain;charset=UTF-8" }, object],
+      [415, { "Content-Type": "application/x-www-form-urlencoded" }, "id=TUL-PLANTED"],
+      [415, { "Content-Type": "multipart/form-data; boundary=x" }, object],
+      [415, { "Content-Type": "application/jsonx" }, object],
+      [415, {}, object],
+      [400, { "Content-Type": "application/json" }, "[1,2]"],
+      [400, { "Content-Type": "application/json" }, '"TUL-PLANTED"'],
+      [400, { "Content-Type": "application/json" }, "null"],
+      [400, { "Content-Type": "application/json" }, "42"],
+      [403, { "Content-Type": "application/json", Origin: "http://evil.test" }, object],
+      [403, { "Content-Type": "application/json", Origin: "null" }, object],
+      [403, { "Content-Type": "text/plain", Origin: "http://127.0.0.1:9" }, object],
+    ];
+    for (const [status, headers, body] of refused) {
+      const res = await request(shop.url, {
+        method: "POST",
+        path: "/api/hostinger/orders",
+        headers,
+        body,
+      });
+      assert.equal(res.status, status, `${JSON.stringify(headers)} ${body}`);
+      assert.equal(JSON.parse(res.text).success, false);
+    }
+    assert.equal(fs.readFileSync(shop.ordersFile, "utf8"), before);
+
+    const accepted = [
+      ["TUL-JSON-1", { "Content-Type": "application/json; charset=utf-8" }],
+      ["TUL-JSON-2", { "Content-Type": "Application/JSON" }],
+      ["TUL-JSON-3", { "Content-Type": "application/json", Origin: APP_ORIGIN }],
+    ];
+    for (const [id, headers] of accepted) {
+      const res = await request(shop.url, {
+        method: "POST",
+        path: "/api/hostinger/orders",
+        headers,
+        body: JSON.stringify({ id }),
+      });
+      assert.equal(res.status, 200, id);
+    }
+    assert.deepEqual(
+      storedLines(shop.ordersFile)
+        .slice(-3)
+        .map((l) => l.body.id),
+      accepted.map(([id]) => id),
+    );
+  });
+
+  it("answers only requests addressed to its own host names, on every route", async () => {
+    const routes = [
+      ["GET", "/"],
+      ["GET", "/__orders"],
+      ["GET", "/__repeats"],
+      ["GET", "/api/hostinger/catalog"],
+      ["GET", "/app.html"],
+      ["GET", "/assets/tulipanta-boutique-logo.jpg"],
+      ["OPTIONS", "/api/hostinger/orders"],
+      ["POST", "/api/hostinger/orders"],
+    ];
+    const foreign = [
+      "rebound.evil.test",
+      `rebound.evil.test:${shop.port}`,
+      `127.0.0.1:${shop.port + 1}`,
+      `127.0.0.1.evil.test:${shop.port}`,
+      "",
+    ];
+    const before = fs.readFileSync(shop.ordersFile, "utf8");
+    for (const [method, reqPath] of routes) {
+      for (const host of foreign) {
+        const res = await request(shop.url, {
+          method,
+          path: reqPath,
+          headers: { ...(host ? { Host: host } : {}), "Content-Type": "application/json" },
+          setHost: Boolean(host),
+          body: method === "POST" ? JSON.stringify({ id: "TUL-REBOUND" }) : undefined,
+        });
+        // Node itself answers 400 to an HTTP/1.1 request without a Host.
+        assert.equal(res.status, host ? 421 : 400, `${method} ${reqPath} Host: ${host}`);
+        assert.ok(!res.text.includes("TUL-"), `${method} ${reqPath} Host: ${host}`);
+      }
+      for (const host of [
+        `localhost:${shop.port}`,
+        `127.0.0.1:${shop.port}`,
+        `LOCALHOST:${shop.port}`,
+      ]) {
+        if (method === "POST") continue;
+        const res = await request(shop.url, { method, path: reqPath, headers: { Host: host } });
+        assert.ok(res.status === 200 || res.status === 204, `${method} ${reqPath} Host: ${host}`);
+      }
+    }
+    assert.equal(fs.readFileSync(shop.ordersFile, "utf8"), before);
+  });
+
+  it("keeps one line per path and order id when an order is sent again after a lost answer", async () => {
+    const linesBefore = storedLines(shop.ordersFile).length;
+    const mailerBody = { id: "TUL-RESENT", customer: { name: "Rina" }, bill: { total: 1080 } };
+    await postAndLoseAnswer(shop.url, "/send-order.php", mailerBody);
+    const again = await postJson(shop.url, "/send-order.php", mailerBody);
+    assert.equal(again.status, 200);
+    assert.deepEqual(JSON.parse(again.text), { success: true, repeat: true });
+    // The mailer's second address and the relay are other channels: stored once each.
+    assert.equal((await postJson(shop.url, "/api/send-order.php", mailerBody)).status, 200);
+    const relayBody = { OrderID: "TUL-RESENT", CustomerName: "Rina" };
+    for (let i = 0; i < 3; i += 1) {
+      const res = await postJson(shop.url, "/relay/formsubmit", relayBody);
+      assert.equal(res.status, 200);
+      assert.equal(JSON.parse(res.text).success, "true");
+    }
+
+    const added = storedLines(shop.ordersFile).slice(linesBefore);
+    assert.deepEqual(
+      added.map((l) => [l.path, l.body]),
+      [
+        ["/send-order.php", mailerBody],
+        ["/api/send-order.php", mailerBody],
+        ["/relay/formsubmit", relayBody],
+      ],
+    );
+    const repeats = JSON.parse((await request(shop.url, { path: "/__repeats" })).text);
+    assert.deepEqual(
+      repeats.filter((r) => r.id === "TUL-RESENT").map((r) => [r.path, r.count]),
+      [
+        ["/send-order.php", 1],
+        ["/relay/formsubmit", 2],
+      ],
+    );
+    const page = (await request(shop.url, { path: "/" })).text;
+    assert.match(page, /sent again 2×/);
+    assert.match(page, /sent again 1×/);
   });
 
   it("answers 404 to unknown paths and methods", async () => {
@@ -237,7 +406,85 @@ describe("local-shop", () => {
     });
     const lines = JSON.parse((await request(shop.url, { path: "/__orders" })).text);
     assert.ok(lines.some((l) => l.body.id === "TUL-LATEST"));
-    assert.deepEqual(fs.readdirSync(dataDir), ["orders.jsonl"]);
+    const resent = await postJson(shop.url, "/send-order.php", { id: "TUL-RESENT" });
+    assert.equal(
+      JSON.parse(resent.text).repeat,
+      true,
+      "the index of stored ids survives a restart",
+    );
+    const repeats = JSON.parse((await request(shop.url, { path: "/__repeats" })).text);
+    assert.equal(
+      repeats.find((r) => r.path === "/send-order.php" && r.id === "TUL-RESENT").count,
+      2,
+    );
+    assert.deepEqual(fs.readdirSync(dataDir).sort(), ["orders.jsonl", "repeats.jsonl"]);
     assert.deepEqual(fs.readdirSync(tmp).sort(), ["catalog.json", "data"]);
+  });
+});
+
+describe("local-shop with an orders file past what one string holds", () => {
+  let tmp;
+  let shop;
+  const newestCount = 250;
+  const newestIds = Array.from(
+    { length: newestCount },
+    (_, i) => `TUL-${String(i).padStart(6, "0")}`,
+  );
+
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), "local-shop-large-"));
+    const ordersFile = path.join(tmp, "orders.jsonl");
+    const line = (id, pad = "") =>
+      JSON.stringify({
+        receivedAt: "2026-01-01T00:00:00.000Z",
+        path: "/api/hostinger/orders",
+        body: { id, pad },
+      }) + "\n";
+    // A sparse file: the oldest order, then a hole of zero bytes longer than the longest
+    // string, then the newest orders, each ~10 kB so that they cross read chunks.
+    const fd = fs.openSync(ordersFile, "w");
+    try {
+      fs.writeSync(fd, line("TUL-OLDEST"));
+      const tail = "\n" + newestIds.map((id) => line(id, "x".repeat(10_000))).join("");
+      fs.writeSync(fd, tail, constants.MAX_STRING_LENGTH + 4096);
+    } finally {
+      fs.closeSync(fd);
+    }
+    assert.ok(fs.statSync(ordersFile).size > constants.MAX_STRING_LENGTH);
+    shop = await startLocalShop({ port: 0, dataDir: tmp });
+  });
+
+  after(async () => {
+    await shop?.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  it("lists the newest orders on / and /__orders, read from the end", async () => {
+    const page = await request(shop.url, { path: "/" });
+    assert.equal(page.status, 200);
+    assert.match(page.text, new RegExp(`Orders received \\(${newestCount + 1}\\)`));
+    assert.match(page.text, /Showing the newest 200\./);
+    const shown = [...page.text.matchAll(/<h2>(TUL-\d+)/g)].map((m) => m[1]);
+    assert.deepEqual(shown, newestIds.slice(-200).reverse());
+
+    const listed = await request(shop.url, { path: "/__orders" });
+    assert.equal(listed.status, 200);
+    assert.deepEqual(
+      JSON.parse(listed.text).map((l) => l.body.id),
+      newestIds,
+    );
+  });
+
+  it("knows the orders stored before the hole and stores new ones after it", async () => {
+    const size = fs.statSync(shop.ordersFile).size;
+    const resent = await postJson(shop.url, "/api/hostinger/orders", { id: "TUL-OLDEST" });
+    assert.equal(JSON.parse(resent.text).repeat, true);
+    assert.equal(fs.statSync(shop.ordersFile).size, size);
+
+    const fresh = await postJson(shop.url, "/api/hostinger/orders", { id: "TUL-FRESH" });
+    assert.equal(JSON.parse(fresh.text).repeat, undefined);
+    const page = (await request(shop.url, { path: "/" })).text;
+    assert.ok(page.indexOf("TUL-FRESH") < page.indexOf(newestIds.at(-1)));
+    assert.match(page, new RegExp(`Orders received \\(${newestCount + 2}\\)`));
   });
 });
