@@ -2,7 +2,16 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback, useMemo, useState } from "react";
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from "react-native";
 
 import { showAlert } from "../app/alert";
 import { shopWhatsAppNumber } from "../app/config";
@@ -26,6 +35,7 @@ import {
   type OriginId,
   type SortKey,
 } from "./queryCatalog";
+import { useStableGrid } from "./useStableGrid";
 
 const HERO_TEXT =
   "Serum, moisturizer ও sunscreen বেছে নিন। উপাদানের গাইড পড়ুন, পণ্য তুলনা করুন এবং আপনার যত্নের রুটিন সাজান।";
@@ -93,6 +103,7 @@ interface ListHeadProps {
   onSort: (key: SortKey) => void;
   count: number;
   onReset: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 }
 
 // Handed to the list as an element of this one component type, so the list
@@ -111,7 +122,7 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
     count,
   } = props;
   return (
-    <View style={styles.head}>
+    <View style={styles.head} onLayout={props.onLayout}>
       <Hero navigation={props.navigation} />
 
       <View style={styles.search}>
@@ -286,9 +297,6 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
   // it cost a second pass before the shop could paint. The usual distance
   // returns once the list has drawn, for scrolling.
   const [drawDistance, setDrawDistance] = useState(Platform.OS === "web" ? 0 : undefined);
-  const handleLoad = useCallback(() => {
-    if (Platform.OS === "web") setTimeout(() => setDrawDistance(WEB_DRAW_DISTANCE), 0);
-  }, []);
 
   const keys = useMemo(() => keysFor(products), [products]);
   const keyOf = useCallback(
@@ -300,6 +308,12 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
     () => queryCatalog(products, searchText, originId, categoryId, sortKey),
     [products, searchText, originId, categoryId, sortKey],
   );
+  const resultKey = useMemo(() => results.map(keyOf).join("\n"), [results, keyOf]);
+  const { gridKey, gridProps, onHeadLayout, onGridLoad } = useStableGrid<Product>(resultKey);
+  const handleLoad = useCallback(() => {
+    onGridLoad();
+    if (Platform.OS === "web") setTimeout(() => setDrawDistance(WEB_DRAW_DISTANCE), 0);
+  }, [onGridLoad]);
 
   // One function for every card; the card passes its own id.
   const handleCompare = useCallback(
@@ -336,6 +350,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
       onSort={setSortKey}
       count={results.length}
       onReset={handleReset}
+      onLayout={onHeadLayout}
     />
   );
 
@@ -343,6 +358,8 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
     <View style={styles.page}>
       <Header navigation={navigation} />
       <FlashList
+        key={gridKey}
+        {...gridProps}
         data={results}
         renderItem={renderItem}
         keyExtractor={keyOf}

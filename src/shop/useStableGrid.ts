@@ -1,0 +1,87 @@
+import { useIsFocused } from "@react-navigation/native";
+import type { FlashListRef } from "@shopify/flash-list";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+
+/**
+ * Where the grid should scroll when its content is replaced: a customer who can still
+ * see part of the list head (the search and filters) stays where they are; one who
+ * scrolled past it lands on the first row of the new result.
+ */
+export function offsetAfterNewResult(offset: number, headHeight: number): number | undefined {
+  return offset > headHeight ? headHeight : undefined;
+}
+
+/**
+ * Keeps a grid whose content the customer replaces in place, and draws it again after it
+ * was covered. `resultKey` changes whenever the result does (its ids in order).
+ *
+ * The list's own anchoring keeps the first visible card on screen when the data changes,
+ * which throws the head far away for a new result; it is turned off (`gridProps`).
+ * A list that is re-laid out while covered measures itself 0×0 and keeps that size, so a
+ * result that changed meanwhile gets a fresh list (`gridKey`) when the screen shows again.
+ */
+export function useStableGrid<T>(resultKey: string) {
+  const listRef = useRef<FlashListRef<T>>(null);
+  const offset = useRef(0);
+  const headHeight = useRef(0);
+  const pendingOffset = useRef<number | undefined>(undefined);
+  const focused = useIsFocused();
+  const [gridKey, setGridKey] = useState(0);
+
+  const shownKey = useRef(resultKey);
+  const changedWhileCovered = useRef(false);
+
+  useEffect(() => {
+    if (shownKey.current === resultKey) return;
+    shownKey.current = resultKey;
+    const target = offsetAfterNewResult(offset.current, headHeight.current);
+    if (!focused) {
+      changedWhileCovered.current = true;
+      pendingOffset.current = target;
+      return;
+    }
+    if (target !== undefined) {
+      offset.current = target;
+      listRef.current?.scrollToOffset({ offset: target, animated: false });
+    }
+  }, [resultKey, focused]);
+
+  useEffect(() => {
+    if (focused && changedWhileCovered.current) {
+      changedWhileCovered.current = false;
+      offset.current = 0;
+      setGridKey((key) => key + 1);
+    }
+  }, [focused]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const onHeadLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    if (height > 0) headHeight.current = y + height;
+  }, []);
+
+  /** For the list's `onLoad`: a fresh list scrolls to where the new result begins. */
+  const onGridLoad = useCallback(() => {
+    const target = pendingOffset.current;
+    pendingOffset.current = undefined;
+    if (target !== undefined) {
+      offset.current = target;
+      listRef.current?.scrollToOffset({ offset: target, animated: false });
+    }
+  }, []);
+
+  return {
+    gridKey,
+    gridProps: {
+      ref: listRef,
+      onScroll,
+      maintainVisibleContentPosition: { disabled: true },
+    },
+    onHeadLayout,
+    onGridLoad,
+  };
+}
