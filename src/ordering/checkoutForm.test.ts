@@ -67,6 +67,55 @@ describe("validateCheckoutForm", () => {
   });
 });
 
+describe("validateCheckoutForm with zero-width characters", () => {
+  const zeroWidth = ["\u200b", "\u200c", "\u200d", "\u2060", "\ufeff"];
+  const blanks = [
+    ...zeroWidth.map((c) => [`U+${c.charCodeAt(0).toString(16).toUpperCase()}`, c]),
+    ["all five with spaces", ` ${zeroWidth.join(" \u00a0")}\n`],
+  ];
+  const fields: [keyof CheckoutForm, Partial<CheckoutForm>, string][] = [
+    ["name", {}, NAME_MISSING],
+    ["address", {}, ADDRESS_MISSING],
+    ["transactionId", { paymentMethod: "bkash" }, TRXID_MISSING],
+  ];
+  it.each(
+    fields.flatMap(([field, extra, message]) =>
+      blanks.map(([label, text]) => [field, label, text, extra, message] as const),
+    ),
+  )("a %s of %s fails its check", (field, _label, text, extra, message) => {
+    expect(validateCheckoutForm({ ...valid, ...extra, [field]: text })).toBe(message);
+  });
+
+  it.each([
+    ["eleven zero-width characters", "\u200b".repeat(11)],
+    ["ten digits padded with one", "0171234567\u2060"],
+  ])("a phone of %s is too short", (_case, phone) => {
+    expect(validateCheckoutForm({ ...valid, phone })).toBe(PHONE_INVALID);
+  });
+
+  it("keeps joiners inside Bengali words, and optional fields of them count as empty", () => {
+    const form: CheckoutForm = {
+      ...valid,
+      name: "র\u200d্যাব",
+      address: "ক্\u200cষ রোড, ঢাকা",
+      paymentMethod: "bkash",
+      transactionId: "9J37A5KL",
+      email: "\u200b",
+      district: "\u200d\ufeff",
+    };
+    expect(validateCheckoutForm(form)).toBeUndefined();
+    expect(toOrderDetails(form)).toMatchObject({
+      customerName: "র\u200d্যাব",
+      address: "ক্\u200cষ রোড, ঢাকা",
+      district: "ঢাকা",
+    });
+    expect(toOrderDetails(form)).not.toHaveProperty("customerEmail");
+    expect(
+      toOrderDetails({ ...form, paymentMethod: "cod", transactionId: "\u2060" }),
+    ).not.toHaveProperty("transactionId");
+  });
+});
+
 describe("toOrderDetails", () => {
   it("trims the texts and keeps the members in their order", () => {
     const details = toOrderDetails({

@@ -1,6 +1,6 @@
 import { priceOrder, type Bill } from "../store/pricing";
 import type { City, OrderDetails, PaymentMethod } from "../store/types";
-import { trimText } from "./trimText";
+import { isBlankText, visibleLength, visibleText } from "./trimText";
 
 /** The checkout form as typed; trimmed only where it is checked or sent. */
 export interface CheckoutForm {
@@ -48,26 +48,27 @@ export function computeCheckoutBill(
 
 /** The message of the first failing check, or undefined when the form may go. */
 export function validateCheckoutForm(form: CheckoutForm): string | undefined {
-  if (trimText(form.name) === "") return NAME_MISSING;
-  // Length in UTF-16 units; no rule on which characters (Bengali digits pass).
-  if (trimText(form.phone).length < MIN_PHONE_LENGTH) return PHONE_INVALID;
-  if (trimText(form.address) === "") return ADDRESS_MISSING;
-  if (form.paymentMethod === "bkash" && trimText(form.transactionId) === "") return TRXID_MISSING;
+  if (isBlankText(form.name)) return NAME_MISSING;
+  // Length in UTF-16 units; no rule on which characters (Bengali digits pass), but
+  // invisible ones do not count.
+  if (visibleLength(form.phone) < MIN_PHONE_LENGTH) return PHONE_INVALID;
+  if (isBlankText(form.address)) return ADDRESS_MISSING;
+  if (form.paymentMethod === "bkash" && isBlankText(form.transactionId)) return TRXID_MISSING;
   return undefined;
 }
 
 /** What placeOrder receives; empty optional texts are left out, not set to undefined. */
 export function toOrderDetails(form: CheckoutForm): OrderDetails {
-  const email = trimText(form.email);
-  const transactionId = trimText(form.transactionId);
+  const email = visibleText(form.email);
+  const transactionId = visibleText(form.transactionId);
   const district =
-    trimText(form.district) || (form.city === "inside_dhaka" ? "ঢাকা" : "ঢাকার বাইরে");
+    visibleText(form.district) || (form.city === "inside_dhaka" ? "ঢাকা" : "ঢাকার বাইরে");
   return {
-    customerName: trimText(form.name),
-    phone: trimText(form.phone),
+    customerName: visibleText(form.name),
+    phone: visibleText(form.phone),
     ...(email ? { customerEmail: email } : {}),
     district,
-    address: trimText(form.address),
+    address: visibleText(form.address),
     city: form.city,
     paymentMethod: form.paymentMethod,
     // Kept under COD too: a TrxID left in place still tells the shop something.

@@ -4,7 +4,7 @@ import type { Bill } from "../store/pricing";
 import { deliveryFeeFor } from "../store/pricing";
 import type { CartItem, Order } from "../store/types";
 import { buildProductPageLink } from "./links";
-import { trimText } from "./trimText";
+import { visibleText } from "./trimText";
 
 // Every builder reads its input defensively: a bag line or order from a
 // broken saved value or a malformed live catalog record must still give a
@@ -107,11 +107,11 @@ export function buildCheckoutOrderMessage(
   cart: readonly CartItem[],
   bill: Bill,
 ): string {
-  const name = trimText(field(form, "name"));
-  const phone = trimText(field(form, "phone"));
-  const district = trimText(field(form, "district"));
-  const address = trimText(field(form, "address"));
-  const transactionId = trimText(field(form, "transactionId"));
+  const name = visibleText(field(form, "name"));
+  const phone = visibleText(field(form, "phone"));
+  const district = visibleText(field(form, "district"));
+  const address = visibleText(field(form, "address"));
+  const transactionId = visibleText(field(form, "transactionId"));
   const bkashFee = readPrice(field(bill, "bkashHandlingFee"));
 
   const lines = ["আসসালামু আলাইকুম Tulipanta! আমি অর্ডার করতে চাই:", ""];

@@ -1,4 +1,4 @@
-import { trimText } from "./trimText";
+import { isBlankText, trimText, visibleLength } from "./trimText";
 
 // Every Unicode space separator (Zs) plus the other white space the shop trims.
 const zs = Array.from({ length: 0x10000 }, (_, code) => String.fromCharCode(code)).filter((c) =>
@@ -25,5 +25,25 @@ describe("trimText", () => {
 
   it.each([undefined, null, 11, {}, ["a"]])("gives an empty text for %p", (value) => {
     expect(trimText(value)).toBe("");
+  });
+});
+
+describe("isBlankText and visibleLength", () => {
+  it.each([
+    ["", true],
+    [" \t\u00a0\u3000\n", true],
+    ["\u200b\u200c\u200d\u2060\ufeff", true],
+    [" \u200b \u200d ", true],
+    ["\u200ba", false],
+    ["র\u200d্যাব", false],
+    ["\u00ad", false],
+    [7, true],
+  ])("%p blank: %p", (text, blank) => {
+    expect(isBlankText(text)).toBe(blank);
+  });
+
+  it("counts every unit but the zero-width ones, inside the trimmed text", () => {
+    expect(visibleLength(" 017\u200b1234\u200c5678 ")).toBe(11);
+    expect(visibleLength("\u2060\ufeff")).toBe(0);
   });
 });

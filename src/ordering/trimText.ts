@@ -15,3 +15,31 @@ export function trimText(text: unknown): string {
   while (end > start && TRIMMED.has(text.charCodeAt(end - 1))) end--;
   return text.slice(start, end);
 }
+
+// Invisible characters a keyboard or a paste can leave behind. ZWNJ and ZWJ shape Bengali
+// conjuncts inside words, so they are never taken out of a text: a field made of nothing
+// else (and white space) only counts as blank.
+const ZERO_WIDTH = new Set<number>([0x200b, 0x200c, 0x200d, 0x2060, 0xfeff]);
+
+/** True when the text shows nothing: white space and zero-width characters only. */
+export function isBlankText(text: unknown): boolean {
+  if (typeof text !== "string") return true;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (!TRIMMED.has(code) && !ZERO_WIDTH.has(code)) return false;
+  }
+  return true;
+}
+
+/** The trimmed text, or "" when it shows nothing. */
+export function visibleText(text: unknown): string {
+  return isBlankText(text) ? "" : trimText(text);
+}
+
+/** UTF-16 units of the text that are not zero-width characters. */
+export function visibleLength(text: unknown): number {
+  const trimmed = trimText(text);
+  let length = 0;
+  for (let i = 0; i < trimmed.length; i++) if (!ZERO_WIDTH.has(trimmed.charCodeAt(i))) length++;
+  return length;
+}
