@@ -32,6 +32,7 @@ import {
 } from "./links";
 import { PROFILE_ORDER_GREETING } from "./messages";
 import { helplineFallback, openShopLink } from "./openShopLink";
+import { ReorderButton } from "./ReorderButton";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 
@@ -122,6 +123,7 @@ const OrderCard = memo(function OrderCard({ order, pending }: { order: Order; pe
           {order.paymentMethod === "cod" ? "Cash on Delivery" : "bKash"}
         </Text>
       </View>
+      <ReorderButton order={order} testID={`orders.order.${id}.reorder`} />
     </View>
   );
 });

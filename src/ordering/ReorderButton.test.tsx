@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Alert } from "react-native";
+
+import type { Product } from "../catalog/product";
+import type { Order } from "../store/types";
+import { createTestStore, renderApp } from "../test/renderApp";
+
+const tint: Product = {
+  id: "tint",
+  name: "Water Tint",
+  price: 700,
+  shades: ["01 Coral", "02 Rose"],
+  defaultShade: "01 Coral",
+};
+const toner: Product = { id: "toner", name: "Rice Toner", price: 450 };
+
+const past: Order = {
+  customerName: "Nusrat",
+  phone: "01811223344",
+  district: "ঢাকা",
+  address: "Dhanmondi",
+  city: "inside_dhaka",
+  paymentMethod: "cod",
+  id: "TUL-000001",
+  date: "2025-12-22T06:00:00.000Z",
+  status: "delivered",
+  items: [
+    { id: "tint", name: "Water Tint (শেড: 02 Rose)", price: 650, quantity: 2, img: "" },
+    { id: "mist", name: "Rose Mist", price: 300, quantity: 1, img: "mist.jpg" },
+  ],
+  subtotal: 1600,
+  deliveryFee: 80,
+  bkashHandlingFee: 0,
+  total: 1680,
+};
+
+type AlertButtons = { text: string; style?: string; onPress?: () => void }[];
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openHistory() {
+  const store = createTestStore({ products: [tint, toner] });
+  const app = renderApp({ store });
+  await act(() => store.ready);
+  act(() => {
+    store.setState({ orders: [past] });
+    app.navigationRef.navigate("MainTabs", { screen: "OrdersTab" });
+  });
+  await screen.findByTestId("orders.order.TUL-000001.reorder");
+  return app;
+}
+
+describe("order again", () => {
+  it("puts every line back in the bag at today's price with its shade, and names what left the catalog", async () => {
+    const { store, navigationRef } = await openHistory();
+    act(() => store.getState().addToCart(tint, 1, "02 Rose"));
+    fireEvent.press(screen.getByTestId("orders.order.TUL-000001.reorder"));
+
+    const { cart, cartTotal, cartCount } = store.getState();
+    expect(cart.map((line) => [line.id, line.quantity, line.selectedShade])).toEqual([
+      ["tint__02 Rose", 3, "02 Rose"],
+      ["mist", 1, undefined],
+    ]);
+    expect(cart[0]?.product).toBe(tint);
+    expect(cart[1]?.product).toEqual({
+      id: "mist",
+      name: "Rose Mist",
+      price: 300,
+      img: "mist.jpg",
+    });
+    expect([cartCount, cartTotal]).toEqual([4, 3 * 700 + 300]);
+
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButtons];
+    expect(title).toBe("সফল!");
+    expect(message).toBe(
+      "আগের অর্ডারের পণ্যগুলো ব্যাগে যোগ করা হয়েছে।\nএই পণ্যগুলো এখন ক্যাটালগে নেই: Rose Mist",
+    );
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ["ঠিক আছে", "cancel"],
+      ["ব্যাগ দেখুন", undefined],
+    ]);
+    act(() => buttons[1]?.onPress?.());
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe("CartTab");
+  });
+
+  it("shows no button on an order without lines", async () => {
+    const store = createTestStore({ products: [toner] });
+    const app = renderApp({ store });
+    await act(() => store.ready);
+    act(() => {
+      store.setState({ orders: [{ ...past, items: [] }] });
+      app.navigationRef.navigate("MainTabs", { screen: "OrdersTab" });
+    });
+    await screen.findByTestId("orders.order.TUL-000001");
+    expect(screen.queryByTestId("orders.order.TUL-000001.reorder")).toBeNull();
+  });
+});
