@@ -14,8 +14,27 @@ export function readNumber(value: unknown): number | undefined {
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
 }
 
-/** A price for sums: missing, zero or not a number counts as 0. */
+/** Above any price the shop asks; a larger value is a fault in the record. */
+export const MAX_PRICE = 10_000_000;
+
+/**
+ * A catalog price (`price`, `originalPrice`) in whole taka, or undefined when the record
+ * has none that can be billed: not a number, negative, or above MAX_PRICE. Every screen,
+ * bill, body and message reads prices through here, so they all agree.
+ */
+export function readListedPrice(value: unknown): number | undefined {
+  const amount = readNumber(value);
+  if (amount === undefined || amount < 0 || amount > MAX_PRICE) return undefined;
+  return Math.round(amount);
+}
+
+/** A catalog price for sums: a price it has none counts as 0. */
 export function readPrice(value: unknown): number {
+  return readListedPrice(value) ?? 0;
+}
+
+/** An amount or count read back from a saved order or a bill: a finite number, else 0. */
+export function readAmount(value: unknown): number {
   return readNumber(value) ?? 0;
 }
 

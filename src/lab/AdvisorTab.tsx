@@ -6,7 +6,7 @@ import { Colors, Shadows } from "../app/theme";
 import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
-import { formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
 import { RadioOption } from "../ui/RadioOption";
 import { ADVISOR_QUESTIONS, generateAdvisorRoutine, type AdvisorAnswers } from "./advisor";
 
@@ -30,7 +30,7 @@ function AdvisorProductRow({ product }: { product: Product }) {
         <Text style={styles.productName} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.productPrice}>{formatTaka(product.price)}</Text>
+        <Text style={styles.productPrice}>{formatPrice(product.price)}</Text>
       </View>
       <Pressable
         style={styles.addButton}

@@ -10,7 +10,7 @@ import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { Header } from "../ui/Header";
-import { formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, resolveImageUrl } from "../ui/format";
 import { findGuide, guideTypeLabel } from "./guidesData";
 
 function GuideProductRow({ product }: { product: Product }) {
@@ -19,7 +19,7 @@ function GuideProductRow({ product }: { product: Product }) {
   const name = readText(product.name);
   const size = readText(product.size);
   const priceLine =
-    size === "" ? formatTaka(product.price) : `${formatTaka(product.price)} · ${size}`;
+    size === "" ? formatPrice(product.price) : `${formatPrice(product.price)} · ${size}`;
 
   const add = () => {
     addToCart(product, 1);

@@ -9,7 +9,7 @@ import { Colors, Shadows } from "../app/theme";
 import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
-import { formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
 import { routineProductIds, routineStepLabels, routineTotal, type RoutineMode } from "./routines";
 
 type LabNavigation = TabScreenProps<"RoutineTab">["navigation"];
@@ -46,7 +46,7 @@ function RoutineCard({ product, label }: { product: Product; label: string }) {
             {readText(product.brand).toUpperCase()}
           </Text>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.price}>{formatTaka(product.price)}</Text>
+          <Text style={styles.price}>{formatPrice(product.price)}</Text>
         </View>
         <Pressable
           style={styles.cartButton}

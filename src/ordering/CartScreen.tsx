@@ -13,7 +13,7 @@ import { deliveryFeeFor } from "../store/pricing";
 import type { CartItem, City } from "../store/types";
 import { Header } from "../ui/Header";
 import { RadioOption } from "../ui/RadioOption";
-import { formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
 import { buildWhatsAppLink } from "./links";
 import { buildCartOrderMessage } from "./messages";
 import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "./openShopLink";
@@ -72,7 +72,7 @@ const CartLine = memo(function CartLine({ line, onChange, onRemove }: CartLinePr
         ) : null}
         <Text
           style={styles.unitPrice}
-        >{`প্রতিটি ${formatTaka(product.price)}${size ? ` · ${size}` : ""}`}</Text>
+        >{`প্রতিটি ${formatPrice(product.price)}${size ? ` · ${size}` : ""}`}</Text>
         <View style={styles.actionRow}>
           <View style={styles.stepper}>
             <Pressable

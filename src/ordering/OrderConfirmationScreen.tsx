@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
 import type { RootScreenProps, TabName } from "../app/navigation/types";
 import { Colors, Shadows, WHATSAPP_GREEN } from "../app/theme";
-import { isRecord, readPrice, readText } from "../catalog/fields";
+import { isRecord, readAmount, readText } from "../catalog/fields";
 import type { Order } from "../store/types";
 import { Header } from "../ui/Header";
 import { formatTaka } from "../ui/format";
@@ -56,8 +56,8 @@ function readItems(value: unknown): ReceiptItem[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord).map((item) => ({
     name: readText(item.name),
-    price: readPrice(item.price),
-    quantity: readPrice(item.quantity),
+    price: readAmount(item.price),
+    quantity: readAmount(item.quantity),
   }));
 }
 
@@ -119,7 +119,7 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
   const transactionId = readText(order.transactionId);
   const items = readItems(order.items);
   const count = items.length;
-  const bkashFee = readPrice(order.bkashHandlingFee);
+  const bkashFee = readAmount(order.bkashHandlingFee);
   const dateText = formatReceiptDate(order.date);
 
   const handleWhatsAppConfirm = () => {
@@ -207,12 +207,12 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
           <View style={styles.divider} />
           <SummaryRow
             label="পণ্যের মোট:"
-            amount={readPrice(order.subtotal)}
+            amount={readAmount(order.subtotal)}
             testID="confirm.summary.subtotal"
           />
           <SummaryRow
             label="ডেলিভারি চার্জ:"
-            amount={readPrice(order.deliveryFee)}
+            amount={readAmount(order.deliveryFee)}
             testID="confirm.summary.delivery"
           />
           {bkashFee > 0 ? (
@@ -225,7 +225,7 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
           <View style={styles.divider} />
           <SummaryRow
             label="সর্বমোট প্রদেয়:"
-            amount={readPrice(order.total)}
+            amount={readAmount(order.total)}
             testID="confirm.summary.total"
             strong
           />

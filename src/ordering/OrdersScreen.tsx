@@ -16,12 +16,12 @@ import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../
 import { goToTab } from "../app/navigation/goToTab";
 import type { AppNavigation, ProfileTab, TabScreenProps } from "../app/navigation/types";
 import { Colors, Shadows, WHATSAPP_DARK_GREEN, WHATSAPP_GREEN } from "../app/theme";
-import { isRecord, readPrice, readText } from "../catalog/fields";
+import { isRecord, readAmount, readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import type { Order } from "../store/types";
 import { Header } from "../ui/Header";
-import { formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
 import {
   buildAppPageLink,
   buildMailLink,
@@ -73,7 +73,7 @@ function orderItemLines(items: unknown): string[] {
   if (!Array.isArray(items)) return [];
   return items
     .filter(isRecord)
-    .map((item) => `• ${readText(item.name)} (${readPrice(item.quantity)}টি)`);
+    .map((item) => `• ${readText(item.name)} (${readAmount(item.quantity)}টি)`);
 }
 
 const OrderCard = memo(function OrderCard({ order, pending }: { order: Order; pending: boolean }) {
@@ -117,7 +117,7 @@ const OrderCard = memo(function OrderCard({ order, pending }: { order: Order; pe
       </View>
       <View style={styles.orderBottom}>
         <Text style={styles.orderTotal} testID={`orders.order.${id}.total`}>
-          {"মোট: " + formatTaka(readPrice(order.total))}
+          {"মোট: " + formatTaka(readAmount(order.total))}
         </Text>
         <Text style={styles.orderPayment}>
           {order.paymentMethod === "cod" ? "Cash on Delivery" : "bKash"}
@@ -235,7 +235,7 @@ const WishCard = memo(function WishCard({
         <Text style={styles.wishName} numberOfLines={2}>
           {readText(product.name)}
         </Text>
-        <Text style={styles.wishPrice}>{formatTaka(product.price)}</Text>
+        <Text style={styles.wishPrice}>{formatPrice(product.price)}</Text>
         <View style={styles.wishActions}>
           <Pressable
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}

@@ -1,4 +1,4 @@
-import { isRecord, readPrice, readText } from "../catalog/fields";
+import { isRecord, readAmount, readPrice, readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 import type { Bill } from "../store/pricing";
 import { deliveryFeeFor } from "../store/pricing";
@@ -32,7 +32,7 @@ function plainNumber(value: number): string {
 }
 
 function readQuantity(value: unknown): number {
-  return readPrice(value);
+  return readAmount(value);
 }
 
 function field(record: unknown, key: string): unknown {
@@ -85,7 +85,7 @@ export function buildCartOrderMessage(
   cartTotal: number,
   city: string,
 ): string {
-  const total = readPrice(cartTotal);
+  const total = readAmount(cartTotal);
   const inside = city === "inside_dhaka";
   return [
     "আসসালামু আলাইকুম Tulipanta! আমি আমার কার্টের পণ্যগুলো অর্ডার করতে চাই:",
@@ -112,7 +112,7 @@ export function buildCheckoutOrderMessage(
   const district = visibleText(field(form, "district"));
   const address = visibleText(field(form, "address"));
   const transactionId = visibleText(field(form, "transactionId"));
-  const bkashFee = readPrice(field(bill, "bkashHandlingFee"));
+  const bkashFee = readAmount(field(bill, "bkashHandlingFee"));
 
   const lines = ["আসসালামু আলাইকুম Tulipanta! আমি অর্ডার করতে চাই:", ""];
   if (name) lines.push(`গ্রাহকের নাম: ${name}`);
@@ -130,23 +130,27 @@ export function buildCheckoutOrderMessage(
     ITEMS_HEADING,
     ...listOf(cart).map((line) => formatOrderItemLine(line as CartItem)),
     "",
-    `পণ্যের মূল্য: ৳${plainNumber(readPrice(field(bill, "subtotal")))}`,
-    `ডেলিভারি চার্জ: ৳${plainNumber(readPrice(field(bill, "deliveryFee")))}`,
+    `পণ্যের মূল্য: ৳${plainNumber(readAmount(field(bill, "subtotal")))}`,
+    `ডেলিভারি চার্জ: ৳${plainNumber(readAmount(field(bill, "deliveryFee")))}`,
   );
   if (bkashFee > 0) lines.push(`bKash হ্যান্ডলিং ফি: ৳${plainNumber(bkashFee)}`);
-  lines.push(`সর্বমোট প্রদেয়: ৳${plainNumber(readPrice(field(bill, "total")))}`, "", CONFIRM_CLOSING);
+  lines.push(
+    `সর্বমোট প্রদেয়: ৳${plainNumber(readAmount(field(bill, "total")))}`,
+    "",
+    CONFIRM_CLOSING,
+  );
   return lines.join("\n");
 }
 
 function formatOrderedItemLine(item: unknown): string {
   const quantity = readQuantity(field(item, "quantity"));
-  const amount = readPrice(field(item, "price")) * quantity;
+  const amount = readAmount(field(item, "price")) * quantity;
   return `• ${readText(field(item, "name"))} × ${plainNumber(quantity)} = ৳${plainNumber(amount)}`;
 }
 
 export function buildOrderConfirmMessage(order: Order): string {
   const transactionId = readText(field(order, "transactionId"));
-  const bkashFee = readPrice(field(order, "bkashHandlingFee"));
+  const bkashFee = readAmount(field(order, "bkashHandlingFee"));
   const lines = [
     "আসসালামু আলাইকুম Tulipanta! আমি একটি অর্ডার সম্পন্ন করেছি:",
     "",
@@ -162,11 +166,11 @@ export function buildOrderConfirmMessage(order: Order): string {
     ITEMS_HEADING,
     ...listOf(field(order, "items")).map(formatOrderedItemLine),
     "",
-    `পণ্যের মূল্য: ৳${plainNumber(readPrice(field(order, "subtotal")))}`,
-    `ডেলিভারি চার্জ: ৳${plainNumber(readPrice(field(order, "deliveryFee")))}`,
+    `পণ্যের মূল্য: ৳${plainNumber(readAmount(field(order, "subtotal")))}`,
+    `ডেলিভারি চার্জ: ৳${plainNumber(readAmount(field(order, "deliveryFee")))}`,
   );
   if (bkashFee > 0) lines.push(`bKash ফি: ৳${plainNumber(bkashFee)}`);
-  lines.push(`সর্বমোট বিল: ৳${plainNumber(readPrice(field(order, "total")))}`, "", CONFIRM_CLOSING);
+  lines.push(`সর্বমোট বিল: ৳${plainNumber(readAmount(field(order, "total")))}`, "", CONFIRM_CLOSING);
   return lines.join("\n");
 }
 

@@ -120,8 +120,12 @@ export interface ModelOrder {
   total: number;
 }
 
+// Whole taka from 0 to ten million; any other value is no price.
 function priceOf(product: Product): number {
-  return typeof product.price === "number" && Number.isFinite(product.price) ? product.price : 0;
+  const price = product.price;
+  return typeof price === "number" && Number.isFinite(price) && price >= 0 && price <= 1e7
+    ? Math.round(price)
+    : 0;
 }
 
 function shadeArgument(product: Product, choice: ShadeChoice): string | undefined {

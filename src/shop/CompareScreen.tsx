@@ -12,7 +12,7 @@ import { readText, readTextList } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { Header } from "../ui/Header";
-import { formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, resolveImageUrl } from "../ui/format";
 import { costPerMlText } from "./costPerMl";
 import { upperText } from "./productDisplay";
 
@@ -31,7 +31,7 @@ function orText(value: unknown, fallback: string): string {
 
 // The rows under the product row: label, test id suffix, cell text.
 const ROWS: { label: string; key: string; cell: (product: Product) => string }[] = [
-  { label: "দাম", key: "price", cell: (p) => formatTaka(p.price) },
+  { label: "দাম", key: "price", cell: (p) => formatPrice(p.price) },
   { label: "পরিমাণ", key: "size", cell: (p) => orText(p.size, "স্ট্যান্ডার্ড") },
   { label: "প্রতি ml-এর খরচ", key: "cost", cell: (p) => costPerMlText(p.price, p.size) },
   { label: "উৎস / দেশ", key: "origin", cell: (p) => orText(p.origin, "IMPORT").toUpperCase() },

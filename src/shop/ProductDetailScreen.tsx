@@ -21,7 +21,7 @@ import { buildWhatsAppLink } from "../ordering/links";
 import { buildProductOrderMessage } from "../ordering/messages";
 import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../ordering/openShopLink";
 import { useApp } from "../store/AppProvider";
-import { formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
 import {
   discountOf,
   discountText,
@@ -243,11 +243,11 @@ function ProductDetail({
 
         <View style={styles.priceRow}>
           <Text style={styles.price} testID="detail.price">
-            {formatTaka(product.price)}
+            {formatPrice(product.price)}
           </Text>
           {discount !== undefined ? (
             <>
-              <Text style={styles.oldPrice}>{formatTaka(product.originalPrice)}</Text>
+              <Text style={styles.oldPrice}>{formatPrice(product.originalPrice)}</Text>
               <View style={styles.discountChip}>
                 <Text style={styles.discountText} testID="detail.discount">
                   {discountText(discount)}

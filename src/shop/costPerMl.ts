@@ -1,4 +1,4 @@
-import { readNumber, readText } from "../catalog/fields";
+import { readListedPrice, readText } from "../catalog/fields";
 
 const NUMBER = /[0-9]+(?:\.[0-9]+)?/g;
 // What may stand between the two numbers of a multipack: "2 × 30", "2x30".
@@ -29,7 +29,7 @@ export function readSizeQuantity(size: unknown): number | undefined {
 
 /** "৳{cost}/ml" with one decimal (a half rounds up), or "—" without a price or quantity. */
 export function costPerMlText(price: unknown, size: unknown): string {
-  const amount = readNumber(price);
+  const amount = readListedPrice(price);
   const quantity = readSizeQuantity(size);
   if (amount === undefined || quantity === undefined) return "—";
   // Dividing the tenths directly keeps an exact half exact for whole prices.

@@ -1,4 +1,4 @@
-import { readNumber, readText, readTextList } from "../catalog/fields";
+import { readListedPrice, readText, readTextList } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 
 // Exact and case-sensitive: "Korean" is not a catalog origin.
@@ -24,8 +24,8 @@ export function originLabel(origin: unknown): string {
  * there is nothing to compare, so no saving is claimed.
  */
 export function discountOf(product: Product): number | undefined {
-  const original = readNumber(product.originalPrice);
-  const price = readNumber(product.price);
+  const original = readListedPrice(product.originalPrice);
+  const price = readListedPrice(product.price);
   if (original === undefined || original === 0 || price === undefined) return undefined;
   return original > price ? original - price : undefined;
 }

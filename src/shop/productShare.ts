@@ -1,7 +1,7 @@
 import { readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 import { buildProductPageLink } from "../ordering/links";
-import { formatTaka } from "../ui/format";
+import { formatPrice } from "../ui/format";
 
 /** The product's name and price, and its page on the shop's site. */
 export function productShareContent(product: Product): {
@@ -12,7 +12,7 @@ export function productShareContent(product: Product): {
   const name = readText(product?.name);
   return {
     title: name,
-    text: `${name}\n${formatTaka(product?.price)}`,
+    text: `${name}\n${formatPrice(product?.price)}`,
     url: buildProductPageLink(readText(product?.id)),
   };
 }

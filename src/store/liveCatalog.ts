@@ -1,5 +1,5 @@
 import { apiBaseUrl } from "../app/config";
-import { isRecord } from "../catalog/fields";
+import { isRecord, readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 import type { HttpClient, Logger } from "./deps";
 import { CATALOG_TIMEOUT_MS } from "./http";
@@ -44,6 +44,35 @@ export async function fetchLiveCatalog(
   }
   if (!isRecord(body) || !Array.isArray(body.products)) return undefined;
   // A record that is not an object at all cannot be shown or bought.
-  const products = body.products.filter(isRecord) as Product[];
+  const products = firstOfEachId(body.products.filter(isRecord) as Product[], logger);
   return products.length > 0 ? products : undefined;
+}
+
+const LOGGED_IDS = 10;
+
+/**
+ * The bag, the wishlist and the orders know a product by its id, so a second record with
+ * the same id would sell the first one at the second one's price: the first one wins.
+ */
+function firstOfEachId(records: Product[], logger: Logger): Product[] {
+  const seen = new Set<string>();
+  const kept: Product[] = [];
+  const dropped: string[] = [];
+  for (const record of records) {
+    const id = readText(record.id);
+    if (seen.has(id)) {
+      dropped.push(id);
+      continue;
+    }
+    seen.add(id);
+    kept.push(record);
+  }
+  if (dropped.length > 0) {
+    const shown = dropped.slice(0, LOGGED_IDS).map((id) => JSON.stringify(id));
+    const more = dropped.length > LOGGED_IDS ? `, … ${dropped.length - LOGGED_IDS} more` : "";
+    logger.info(
+      `Live catalog: ${dropped.length} record(s) dropped, their id came earlier: ${shown.join(", ")}${more}`,
+    );
+  }
+  return kept;
 }

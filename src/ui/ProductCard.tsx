@@ -9,7 +9,7 @@ import { readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 import { discountOf, discountText, originLabel, shadesOf, upperText } from "../shop/productDisplay";
 import { useApp } from "../store/AppProvider";
-import { formatTaka, resolveImageUrl } from "./format";
+import { formatPrice, resolveImageUrl } from "./format";
 
 interface ProductCardProps {
   product: Product;
@@ -110,9 +110,9 @@ export const ProductCard = memo(function ProductCard({
 
         <View style={styles.priceRow}>
           <View style={styles.prices}>
-            <Text style={styles.price}>{formatTaka(product.price)}</Text>
+            <Text style={styles.price}>{formatPrice(product.price)}</Text>
             {discount !== undefined ? (
-              <Text style={styles.oldPrice}>{formatTaka(product.originalPrice)}</Text>
+              <Text style={styles.oldPrice}>{formatPrice(product.originalPrice)}</Text>
             ) : null}
           </View>
           {discount !== undefined ? (

@@ -1,4 +1,5 @@
 import { siteBaseUrl } from "../app/config";
+import { readListedPrice } from "../catalog/fields";
 
 export const NO_PRICE_TEXT = "দাম শীঘ্রই";
 
@@ -46,6 +47,11 @@ export function formatTaka(value: unknown): string {
   // "-০" means nothing as a price; anything that rounds to zero is ৳০.
   const sign = value < 0 && rounded > 0 ? "-" : "";
   return "৳" + sign + toBengali(groupSouthAsian(wholeDigits(rounded)));
+}
+
+/** A catalog price (`price`, `originalPrice`) as the screens show it. */
+export function formatPrice(value: unknown): string {
+  return formatTaka(readListedPrice(value));
 }
 
 const LOGO_PATH = "/assets/tulipanta-boutique-logo.jpg";
