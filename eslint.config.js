@@ -1,5 +1,9 @@
 const expoConfig = require("eslint-config-expo/flat");
 
+const { layerZones } = require("./eslint.layers");
+
+const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx"];
+
 module.exports = [
   ...expoConfig,
   {
@@ -11,5 +15,14 @@ module.exports = [
       ".expo/*",
       "bench/.work/*",
     ],
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: TEST_FILES,
+    rules: { "import/no-restricted-paths": ["error", { zones: layerZones() }] },
+  },
+  {
+    files: TEST_FILES,
+    rules: { "import/no-restricted-paths": ["error", { zones: layerZones({ forTests: true }) }] },
   },
 ];

@@ -53,7 +53,7 @@ const SAFE = { bg: hexToRgb("#f6f9f5"), border: hexToRgb("#cce3cf") };
 const CONFLICT = { bg: hexToRgb("#fff5f5"), border: hexToRgb("#f5c6cb") };
 
 const GUIDES_SOURCE = fs.readFileSync(
-  new URL("../../src/lab/guidesData.ts", import.meta.url),
+  new URL("../../src/shared/guidesData.ts", import.meta.url),
   "utf8",
 );
 const GUIDE_SLUGS = [...GUIDES_SOURCE.matchAll(/^\s+slug: "([^"]+)",$/gm)].map((m) => m[1]);

@@ -81,7 +81,7 @@ async function expectGridStartsWith(t, products, what) {
 }
 
 const GUIDES_SOURCE = fs.readFileSync(
-  new URL("../../src/lab/guidesData.ts", import.meta.url),
+  new URL("../../src/shared/guidesData.ts", import.meta.url),
   "utf8",
 );
 function guideTitle(slug) {

@@ -16,11 +16,14 @@ export function liveProduct(id) {
 }
 
 // The export inherits this process's environment; otherwise the app's defaults apply.
-const configSource = fs.readFileSync(new URL("../../src/app/config.ts", import.meta.url), "utf8");
+const configSource = fs.readFileSync(
+  new URL("../../src/platform/config.ts", import.meta.url),
+  "utf8",
+);
 function setting(name) {
   if (process.env[name]) return process.env[name];
   const match = new RegExp(`${name}\\s*\\|\\|\\s*"([^"]*)"`).exec(configSource);
-  if (!match) throw new Error(`no default for ${name} in src/app/config.ts`);
+  if (!match) throw new Error(`no default for ${name} in src/platform/config.ts`);
   return match[1];
 }
 export const shopSettings = {

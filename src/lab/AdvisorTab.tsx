@@ -1,8 +1,8 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { showAlert } from "../app/alert";
-import { Colors, Shadows } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { Colors, Shadows } from "../ui/theme";
 import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";

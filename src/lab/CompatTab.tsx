@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { CheckerColors, Colors, Shadows } from "../app/theme";
+import { CheckerColors, Colors, Shadows } from "../ui/theme";
 import { INGREDIENT_LIST, checkIngredientCompatibility } from "./compatibility";
 
 export function CompatTab({

@@ -6,7 +6,7 @@ import type { Product } from "../catalog/product";
 import type { AppStore } from "../store/createAppStore";
 import { createTestStore, renderApp } from "../test/renderApp";
 import { formatTaka } from "../ui/format";
-import { findGuide } from "./guidesData";
+import { findGuide } from "../shared/guidesData";
 import { OK_BUTTON } from "../test/alerts";
 
 async function openGuide(slug: string, store?: AppStore) {

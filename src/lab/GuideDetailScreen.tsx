@@ -2,16 +2,16 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { showAlert } from "../app/alert";
-import { goToTab } from "../app/navigation/goToTab";
-import type { RootScreenProps } from "../app/navigation/types";
-import { Colors, Shadows } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { goToTab } from "../routes/goToTab";
+import type { RootScreenProps } from "../routes/types";
+import { Colors, Shadows } from "../ui/theme";
 import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { Header } from "../ui/Header";
 import { formatPrice, resolveImageUrl } from "../ui/format";
-import { findGuide, guideTypeLabel } from "./guidesData";
+import { findGuide, guideTypeLabel } from "../shared/guidesData";
 
 function GuideProductRow({ product }: { product: Product }) {
   const addToCart = useApp((s) => s.addToCart);

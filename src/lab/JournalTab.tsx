@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { TabScreenProps } from "../app/navigation/types";
-import { Colors, Shadows } from "../app/theme";
-import { guideTypeLabel, guidesData } from "./guidesData";
+import type { TabScreenProps } from "../routes/types";
+import { Colors, Shadows } from "../ui/theme";
+import { guideTypeLabel, guidesData } from "../shared/guidesData";
 
 type LabNavigation = TabScreenProps<"RoutineTab">["navigation"];
 

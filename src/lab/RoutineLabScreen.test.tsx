@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Alert, StyleSheet } from "react-native";
 
-import { CheckerColors, Colors } from "../app/theme";
+import { CheckerColors, Colors } from "../ui/theme";
 import { BUILT_IN_PRODUCTS } from "../catalog/builtInCatalog";
 import type { AppStore } from "../store/createAppStore";
 import { createTestStore, renderApp } from "../test/renderApp";
 import { formatTaka } from "../ui/format";
 import { EMPTY_TITLE, SAFE_TITLE, SPLIT_TIMES_TITLE } from "./compatibility";
-import { guidesData } from "./guidesData";
+import { guidesData } from "../shared/guidesData";
 import {
   MORNING_ROUTINE_PRODUCT_IDS,
   MORNING_STEP_LABELS,

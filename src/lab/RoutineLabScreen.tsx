@@ -2,8 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState, type ComponentProps } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { TabScreenProps } from "../app/navigation/types";
-import { Colors } from "../app/theme";
+import type { TabScreenProps } from "../routes/types";
+import { Colors } from "../ui/theme";
 import { Header } from "../ui/Header";
 import type { AdvisorAnswers } from "./advisor";
 import { AdvisorTab } from "./AdvisorTab";

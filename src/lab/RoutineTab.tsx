@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { showAlert } from "../app/alert";
-import { goToTab } from "../app/navigation/goToTab";
-import type { TabScreenProps } from "../app/navigation/types";
-import { Colors, Shadows } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { goToTab } from "../routes/goToTab";
+import type { TabScreenProps } from "../routes/types";
+import { Colors, Shadows } from "../ui/theme";
 import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";

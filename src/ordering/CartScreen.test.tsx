@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Linking } from "react-native";
 
-import { shopWhatsAppNumber } from "../app/config";
+import { shopWhatsAppNumber } from "../platform/config";
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp } from "../test/renderApp";
-import { buildCartOrderMessage } from "./messages";
+import { buildCartOrderMessage } from "../shared/messages";
 
 const serum: Product = {
   id: "serum",

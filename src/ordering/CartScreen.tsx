@@ -3,10 +3,10 @@ import { Image } from "expo-image";
 import { memo, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { shopWhatsAppNumber } from "../app/config";
-import { goToTab } from "../app/navigation/goToTab";
-import type { TabScreenProps } from "../app/navigation/types";
-import { Colors, Shadows, WHATSAPP_GREEN } from "../app/theme";
+import { shopWhatsAppNumber } from "../platform/config";
+import { goToTab } from "../routes/goToTab";
+import type { TabScreenProps } from "../routes/types";
+import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
 import { readPrice, readText } from "../catalog/fields";
 import { useApp } from "../store/AppProvider";
 import { deliveryFeeFor } from "../store/pricing";
@@ -14,9 +14,9 @@ import type { CartItem, City } from "../store/types";
 import { Header } from "../ui/Header";
 import { RadioOption } from "../ui/RadioOption";
 import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
-import { buildWhatsAppLink } from "./links";
-import { buildCartOrderMessage } from "./messages";
-import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "./openShopLink";
+import { buildWhatsAppLink } from "../shared/links";
+import { buildCartOrderMessage } from "../shared/messages";
+import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../shared/openShopLink";
 
 const AREA_OPTIONS: { city: City; key: string; title: string; fee: string }[] = [
   {

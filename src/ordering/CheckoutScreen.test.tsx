@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, KeyboardAvoidingView, Linking, Platform } from "react-native";
 
-import { shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
-import type { RootStackParamList } from "../app/navigation/types";
+import { shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
+import type { RootStackParamList } from "../routes/types";
 import type { Product } from "../catalog/product";
 import type { AppStore } from "../store/createAppStore";
 import { createTestStore, renderApp } from "../test/renderApp";
@@ -13,7 +13,7 @@ import {
   TRXID_MISSING,
   computeCheckoutBill,
 } from "./checkoutForm";
-import { buildCheckoutOrderMessage } from "./messages";
+import { buildCheckoutOrderMessage } from "../shared/messages";
 import { OK_BUTTON } from "../test/alerts";
 
 const serum: Product = { id: "serum", name: "Snail Essence", brand: "COSRX", price: 210 };

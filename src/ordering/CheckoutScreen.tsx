@@ -12,10 +12,10 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { showAlert } from "../app/alert";
-import { shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
-import type { RootScreenProps } from "../app/navigation/types";
-import { Colors, Shadows, WHATSAPP_GREEN } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
+import type { RootScreenProps } from "../routes/types";
+import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
 import { useApp } from "../store/AppProvider";
 import type { City, Order, PaymentMethod } from "../store/types";
 import { Header } from "../ui/Header";
@@ -29,9 +29,9 @@ import {
   validateCheckoutForm,
   type CheckoutForm,
 } from "./checkoutForm";
-import { buildWhatsAppLink, toBengaliDigits } from "./links";
-import { buildCheckoutOrderMessage } from "./messages";
-import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "./openShopLink";
+import { buildWhatsAppLink, toBengaliDigits } from "../shared/links";
+import { buildCheckoutOrderMessage } from "../shared/messages";
+import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../shared/openShopLink";
 
 const ORDER_FAILED = "অর্ডার সম্পন্ন করা সম্ভব হয়নি।";
 const EMAIL_EXAMPLE = "name@example.com";

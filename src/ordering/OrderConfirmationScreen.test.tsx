@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
 import { Alert, Linking } from "react-native";
 
-import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
 import type { Product } from "../catalog/product";
 import type { Order } from "../store/types";
 import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
-import { toBengaliDigits } from "./links";
+import { toBengaliDigits } from "../shared/links";
 import { OK_BUTTON } from "../test/alerts";
 
 const codOrder: Order = {

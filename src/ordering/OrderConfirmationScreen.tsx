@@ -2,21 +2,21 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
-import type { RootScreenProps, TabName } from "../app/navigation/types";
-import { Colors, Shadows, WHATSAPP_GREEN } from "../app/theme";
+import { shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
+import type { RootScreenProps, TabName } from "../routes/types";
+import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
 import { isRecord, readAmount, readText } from "../catalog/fields";
 import type { Order } from "../store/types";
 import { Header } from "../ui/Header";
 import { formatTaka } from "../ui/format";
-import { buildMailLink, buildPhoneLink, buildWhatsAppLink, toBengaliDigits } from "./links";
-import { buildOrderConfirmMessage } from "./messages";
+import { buildMailLink, buildPhoneLink, buildWhatsAppLink, toBengaliDigits } from "../shared/links";
+import { buildOrderConfirmMessage } from "../shared/messages";
 import {
   WHATSAPP_CONFIRM_FALLBACK,
   callFallback,
   emailFallback,
   openShopLink,
-} from "./openShopLink";
+} from "../shared/openShopLink";
 
 type Props = RootScreenProps<"OrderConfirmation">;
 type Navigation = Props["navigation"];

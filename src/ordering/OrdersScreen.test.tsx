@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Alert, Linking, StyleSheet } from "react-native";
 
-import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../app/config";
-import type { ProfileTab } from "../app/navigation/types";
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
+import type { ProfileTab } from "../routes/types";
 import type { Product } from "../catalog/product";
 import type { Order } from "../store/types";
 import { createTestStore, renderApp } from "../test/renderApp";
-import { siteHostLabel, toBengaliDigits } from "./links";
-import { PROFILE_ORDER_GREETING } from "./messages";
+import { siteHostLabel, toBengaliDigits } from "../shared/links";
+import { PROFILE_ORDER_GREETING } from "../shared/messages";
 import { OK_BUTTON } from "../test/alerts";
 
 const toner: Product = {

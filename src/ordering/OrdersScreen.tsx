@@ -11,11 +11,11 @@ import {
   type ListRenderItem,
 } from "react-native";
 
-import { showAlert } from "../app/alert";
-import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../app/config";
-import { goToTab } from "../app/navigation/goToTab";
-import type { AppNavigation, ProfileTab, TabScreenProps } from "../app/navigation/types";
-import { Colors, Shadows, WHATSAPP_DARK_GREEN, WHATSAPP_GREEN } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
+import { goToTab } from "../routes/goToTab";
+import type { AppNavigation, ProfileTab, TabScreenProps } from "../routes/types";
+import { Colors, Shadows, WHATSAPP_DARK_GREEN, WHATSAPP_GREEN } from "../ui/theme";
 import { isRecord, readAmount, readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
@@ -29,9 +29,9 @@ import {
   buildWhatsAppLink,
   siteHostLabel,
   toBengaliDigits,
-} from "./links";
-import { PROFILE_ORDER_GREETING } from "./messages";
-import { helplineFallback, openShopLink } from "./openShopLink";
+} from "../shared/links";
+import { PROFILE_ORDER_GREETING } from "../shared/messages";
+import { helplineFallback, openShopLink } from "../shared/openShopLink";
 import { ReorderButton } from "./ReorderButton";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];

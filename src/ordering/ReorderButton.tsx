@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { showAlert } from "../app/alert";
-import { goToTab } from "../app/navigation/goToTab";
-import type { AppNavigation } from "../app/navigation/types";
-import { Colors } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { goToTab } from "../routes/goToTab";
+import type { AppNavigation } from "../routes/types";
+import { Colors } from "../ui/theme";
 import { useAppStore } from "../store/AppProvider";
 import type { Order } from "../store/types";
 import { planReorder, REORDER_TITLE, reorderMessage } from "./reorder";

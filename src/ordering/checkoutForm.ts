@@ -1,6 +1,6 @@
 import { priceOrder, type Bill } from "../store/pricing";
 import type { City, OrderDetails, PaymentMethod } from "../store/types";
-import { isBlankText, visibleLength, visibleText } from "./trimText";
+import { isBlankText, visibleLength, visibleText } from "../shared/trimText";
 
 /** The checkout form as typed; trimmed only where it is checked or sent. */
 export interface CheckoutForm {

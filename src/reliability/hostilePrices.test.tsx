@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 
-import type { AppNavigation } from "../app/navigation/types";
+import type { AppNavigation } from "../routes/types";
 import type { Product } from "../catalog/product";
-import { buildCartOrderMessage, buildOrderConfirmMessage } from "../ordering/messages";
+import { buildCartOrderMessage, buildOrderConfirmMessage } from "../shared/messages";
 import { createAppStore } from "../store/createAppStore";
 import type { HttpRequest } from "../store/deps";
 import { CATALOG_PATH } from "../store/liveCatalog";

@@ -4,9 +4,9 @@ import { Alert, Linking } from "react-native";
 
 import type { Product } from "../catalog/product";
 import { emptyCheckoutForm, toOrderDetails } from "../ordering/checkoutForm";
-import { buildWhatsAppLink, encodeLinkText } from "../ordering/links";
-import { buildCheckoutOrderMessage, buildProductOrderMessage } from "../ordering/messages";
-import { trimText } from "../ordering/trimText";
+import { buildWhatsAppLink, encodeLinkText } from "../shared/links";
+import { buildCheckoutOrderMessage, buildProductOrderMessage } from "../shared/messages";
+import { trimText } from "../shared/trimText";
 import { createAppStore } from "../store/createAppStore";
 import { priceOrder } from "../store/pricing";
 import { answer, fakeDeps, MemoryStorage } from "../test/fakes";

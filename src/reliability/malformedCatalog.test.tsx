@@ -10,7 +10,7 @@ import {
   buildOrderConfirmMessage,
   buildProductOrderMessage,
   formatOrderItemLine,
-} from "../ordering/messages";
+} from "../shared/messages";
 import { CATEGORY_OPTIONS, ORIGIN_OPTIONS, queryCatalog, SORT_OPTIONS } from "../shop/queryCatalog";
 import { createAppStore, type AppStore } from "../store/createAppStore";
 import { priceOrder } from "../store/pricing";

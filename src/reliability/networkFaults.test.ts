@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { formRelayUrl } from "../app/config";
+import { formRelayUrl } from "../platform/config";
 import type { Product } from "../catalog/product";
 import { createAppStore, type AppStore } from "../store/createAppStore";
 import { createFetchHttp } from "../store/http";

@@ -1,11 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { Colors } from "../app/theme";
+import { Colors } from "../ui/theme";
 import type { Product } from "../catalog/product";
-import { buildWhatsAppLink } from "../ordering/links";
-import { buildBackInStockMessage } from "../ordering/messages";
-import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../ordering/openShopLink";
+import { buildWhatsAppLink } from "../shared/links";
+import { buildBackInStockMessage } from "../shared/messages";
+import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../shared/openShopLink";
 
 export function BackInStockButton({ product }: { product: Product }) {
   return (

@@ -4,17 +4,17 @@ import { type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
-import { showAlert } from "../app/alert";
-import { goToTab } from "../app/navigation/goToTab";
-import type { TabScreenProps } from "../app/navigation/types";
-import { Colors, Shadows } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { goToTab } from "../routes/goToTab";
+import type { TabScreenProps } from "../routes/types";
+import { Colors, Shadows } from "../ui/theme";
 import { readText, readTextList } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { Header } from "../ui/Header";
 import { formatPrice, resolveImageUrl } from "../ui/format";
 import { costPerMlText } from "./costPerMl";
-import { upperText } from "./productDisplay";
+import { upperText } from "../ui/productDisplay";
 
 type Props = TabScreenProps<"CompareTab">;
 

@@ -13,16 +13,16 @@ import {
   type LayoutChangeEvent,
 } from "react-native";
 
-import { showAlert } from "../app/alert";
-import { shopWhatsAppNumber } from "../app/config";
-import { goToTab } from "../app/navigation/goToTab";
-import type { AppNavigation, TabScreenProps } from "../app/navigation/types";
-import { Colors, Shadows, WHATSAPP_GREEN } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { shopWhatsAppNumber } from "../platform/config";
+import { goToTab } from "../routes/goToTab";
+import type { AppNavigation, TabScreenProps } from "../routes/types";
+import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
 import { readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
-import { buildAppPageLink, buildWhatsAppLink } from "../ordering/links";
-import { HOME_ORDER_GREETING } from "../ordering/messages";
-import { openShopLink } from "../ordering/openShopLink";
+import { buildAppPageLink, buildWhatsAppLink } from "../shared/links";
+import { HOME_ORDER_GREETING } from "../shared/messages";
+import { openShopLink } from "../shared/openShopLink";
 import { useApp } from "../store/AppProvider";
 import { Header } from "../ui/Header";
 import { ProductCard } from "../ui/ProductCard";

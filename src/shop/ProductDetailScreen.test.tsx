@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Alert, Linking, Share } from "react-native";
 
-import { shopWhatsAppNumber, siteBaseUrl } from "../app/config";
+import { shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp } from "../test/renderApp";
 import { formatTaka, resolveImageUrl } from "../ui/format";

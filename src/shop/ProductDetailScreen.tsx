@@ -4,22 +4,16 @@ import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { showAlert } from "../app/alert";
-import { shopWhatsAppNumber } from "../app/config";
-import type { RootScreenProps } from "../app/navigation/types";
-import {
-  Colors,
-  SKIN_TAG_BLUE_BG,
-  SKIN_TAG_BLUE_TEXT,
-  Shadows,
-  WHATSAPP_GREEN,
-} from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { shopWhatsAppNumber } from "../platform/config";
+import type { RootScreenProps } from "../routes/types";
+import { Colors, SKIN_TAG_BLUE_BG, SKIN_TAG_BLUE_TEXT, Shadows, WHATSAPP_GREEN } from "../ui/theme";
 import { readPrice, readText, readTextList } from "../catalog/fields";
 import { findProduct, type Product } from "../catalog/product";
-import { findGuideForIngredient } from "../lab/guidesData";
-import { buildWhatsAppLink } from "../ordering/links";
-import { buildProductOrderMessage } from "../ordering/messages";
-import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../ordering/openShopLink";
+import { findGuideForIngredient } from "../shared/guidesData";
+import { buildWhatsAppLink } from "../shared/links";
+import { buildProductOrderMessage } from "../shared/messages";
+import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../shared/openShopLink";
 import { useApp } from "../store/AppProvider";
 import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
 import {
@@ -29,7 +23,7 @@ import {
   initialShade,
   shadesOf,
   upperText,
-} from "./productDisplay";
+} from "../ui/productDisplay";
 import { BackInStockButton } from "./BackInStockButton";
 import { ShareProductButton } from "./ShareProductButton";
 

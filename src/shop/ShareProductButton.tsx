@@ -1,9 +1,9 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet } from "react-native";
 
-import { showAlert } from "../app/alert";
-import { shareLink } from "../app/share";
-import { Colors, Shadows } from "../app/theme";
+import { showAlert } from "../platform/alert";
+import { shareLink } from "../platform/share";
+import { Colors, Shadows } from "../ui/theme";
 import type { Product } from "../catalog/product";
 import { productShareContent } from "./productShare";
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
 import * as fc from "fast-check";
 import { Alert } from "react-native";
 
-import type { AppNavigation } from "../app/navigation/types";
+import type { AppNavigation } from "../routes/types";
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
 import { ProductCard } from "../ui/ProductCard";

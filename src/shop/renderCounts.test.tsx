@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { Profiler } from "react";
 
-import type { AppNavigation } from "../app/navigation/types";
+import type { AppNavigation } from "../routes/types";
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
 import { ProductCard } from "../ui/ProductCard";

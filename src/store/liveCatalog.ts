@@ -1,4 +1,4 @@
-import { apiBaseUrl } from "../app/config";
+import { apiBaseUrl } from "../platform/config";
 import { isRecord, readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 import type { HttpClient, Logger } from "./deps";

@@ -1,6 +1,6 @@
 import type { Product } from "../catalog/product";
 import { answer, fakeDeps, MemoryStorage, NO_ANSWER } from "../test/fakes";
-import { apiBaseUrl, formRelayUrl, shopEmail } from "../app/config";
+import { apiBaseUrl, formRelayUrl, shopEmail } from "../platform/config";
 import { createAppStore } from "./createAppStore";
 import type { HttpRequest } from "./deps";
 import { MAX_ATTEMPTS, type OutboxEntry } from "./outbox";

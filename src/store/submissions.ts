@@ -1,4 +1,4 @@
-import { apiBaseUrl, formRelayUrl, shopEmail } from "../app/config";
+import { apiBaseUrl, formRelayUrl, shopEmail } from "../platform/config";
 import type { Order, OrderItem } from "./types";
 
 // The three request bodies that carry an order to the shop. Member order

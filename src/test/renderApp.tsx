@@ -3,8 +3,8 @@ import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AppNavigator } from "../app/navigation/AppNavigator";
-import type { RootStackParamList } from "../app/navigation/types";
+import { AppNavigator } from "../root/navigation/AppNavigator";
+import type { RootStackParamList } from "../routes/types";
 import type { Product } from "../catalog/product";
 import { AppProvider } from "../store/AppProvider";
 import { createAppStore, type AppStore } from "../store/createAppStore";

@@ -4,9 +4,9 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goToTab } from "../app/navigation/goToTab";
-import type { AppNavigation } from "../app/navigation/types";
-import { Colors, Shadows } from "../app/theme";
+import { goToTab } from "../routes/goToTab";
+import type { AppNavigation } from "../routes/types";
+import { Colors, Shadows } from "./theme";
 import { useApp } from "../store/AppProvider";
 
 const LOGO = require("../../assets/logo.jpg");

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "../app/theme";
+import { Colors } from "./theme";
 
 /** Stands in for a screen that is still being built. */
 export function Placeholder({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import type { AppNavigation } from "../app/navigation/types";
-import { Colors } from "../app/theme";
+import type { AppNavigation } from "../routes/types";
+import { Colors } from "./theme";
 import type { Product } from "../catalog/product";
 import { createTestStore, renderWithStore } from "../test/renderApp";
 import { ProductCard } from "./ProductCard";

@@ -3,11 +3,11 @@ import { Image } from "expo-image";
 import { memo, useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { AppNavigation } from "../app/navigation/types";
-import { Colors, Shadows } from "../app/theme";
+import type { AppNavigation } from "../routes/types";
+import { Colors, Shadows } from "./theme";
 import { readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
-import { discountOf, discountText, originLabel, shadesOf, upperText } from "../shop/productDisplay";
+import { discountOf, discountText, originLabel, shadesOf, upperText } from "./productDisplay";
 import { useApp } from "../store/AppProvider";
 import { formatPrice, resolveImageUrl } from "./format";
 

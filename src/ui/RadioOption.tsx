@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "../app/theme";
+import { Colors } from "./theme";
 
 interface RadioOptionProps {
   selected: boolean;

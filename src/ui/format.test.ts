@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { siteBaseUrl } from "../app/config";
+import { siteBaseUrl } from "../platform/config";
 import { formatTaka, resolveImageUrl } from "./format";
 
 const intl = new Intl.NumberFormat("bn-BD", { maximumFractionDigits: 0 });

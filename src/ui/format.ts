@@ -1,4 +1,4 @@
-import { siteBaseUrl } from "../app/config";
+import { siteBaseUrl } from "../platform/config";
 import { readListedPrice } from "../catalog/fields";
 
 export const NO_PRICE_TEXT = "দাম শীঘ্রই";

@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { HomeScreen } from "../../shop/HomeScreen";
 import { useApp } from "../../store/AppProvider";
 import type { AppState } from "../../store/createAppStore";
-import { Colors } from "../theme";
+import { Colors } from "../../ui/theme";
 import { CartScreen, CompareScreen, OrdersScreen, RoutineLabScreen } from "./screens";
-import type { MainTabParamList, TabName } from "./types";
+import type { MainTabParamList, TabName } from "../../routes/types";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 

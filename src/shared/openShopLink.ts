@@ -1,6 +1,6 @@
-import { showAlert } from "../app/alert";
-import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../app/config";
-import { openUrl } from "../app/links";
+import { showAlert } from "../platform/alert";
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
+import { openUrl } from "../platform/openUrl";
 
 /** What to tell the customer when a link cannot be opened. */
 export interface LinkFallback {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { dismissAlert, subscribeAlerts, type AlertRequest } from "./alert";
-import { Colors, Shadows } from "./theme";
+import { dismissAlert, subscribeAlerts, type AlertRequest } from "../platform/alert";
+import { Colors, Shadows } from "../ui/theme";
 
 /** The web's stand-in for the phone's modal alert dialog. */
 export function AlertHost() {

@@ -1,6 +1,6 @@
 import { Alert, Linking } from "react-native";
 
-import { shopWhatsAppNumber } from "../app/config";
+import { shopWhatsAppNumber } from "../platform/config";
 import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "./openShopLink";
 import { OK_BUTTON } from "../test/alerts";
 

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
 import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { City, Order } from "../../store/types";
+import type { City, Order } from "../store/types";
 
 export type ProfileTab = "orders" | "wishlist" | "info";
 

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../app/config";
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
 import {
   buildAppPageLink,
   buildMailLink,

@@ -1,4 +1,4 @@
-import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../app/config";
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
 
 export const whatsAppChatBaseUrl = "https://wa.me";
 

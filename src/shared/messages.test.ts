@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { siteBaseUrl } from "../app/config";
+import { siteBaseUrl } from "../platform/config";
 import type { Product } from "../catalog/product";
 import type { Bill } from "../store/pricing";
 import type { CartItem, Order } from "../store/types";

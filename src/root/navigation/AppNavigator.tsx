@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from "@react-navigat
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { Ref } from "react";
 
-import { Colors } from "../theme";
+import { Colors } from "../../ui/theme";
 import { MainTabs } from "./MainTabs";
 import {
   CheckoutScreen,
@@ -10,7 +10,7 @@ import {
   OrderConfirmationScreen,
   ProductDetailScreen,
 } from "./screens";
-import type { RootStackParamList } from "./types";
+import type { RootStackParamList } from "../../routes/types";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

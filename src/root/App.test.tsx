@@ -4,8 +4,8 @@ import { Text } from "react-native";
 import type { Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
-import { goToTab } from "./navigation/goToTab";
-import type { AppNavigation } from "./navigation/types";
+import { goToTab } from "../routes/goToTab";
+import type { AppNavigation } from "../routes/types";
 
 const cream: Product = { id: "cream", name: "Cream", price: 100 };
 
