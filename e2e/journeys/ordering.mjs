@@ -408,7 +408,7 @@ export const tests = [
               .filter(
                 (v) =>
                   /^orders\.order\.[^.]+(?:\.[^.]+)?$/.test(v) &&
-                  !/\.(date|status|total|pending)$/.test(v),
+                  !/\.(date|status|total|pending|reorder)$/.test(v),
               )
               .map((v) => v.slice("orders.order.".length)),
           );
