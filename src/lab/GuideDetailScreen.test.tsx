@@ -8,14 +8,13 @@ import { createTestStore, renderApp } from "../test/renderApp";
 import { formatTaka } from "../ui/format";
 import { findGuide } from "../shared/guidesData";
 import { OK_BUTTON } from "../test/alerts";
+import { passTime } from "../test/screenTimers";
 
 async function openGuide(slug: string, store?: AppStore) {
   const app = renderApp({ store });
-  await act(async () => {
-    await app.store.ready;
-    // The tab bar clears its first transition on a short timer; let it run inside act.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() => app.store.ready);
+  // The tab bar clears its first transition on a short timer.
+  passTime(50);
   act(() => app.navigationRef.navigate("GuideDetail", { slug }));
   return app;
 }
@@ -27,7 +26,6 @@ let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("GuideDetailScreen", () => {
   it.each([

@@ -15,6 +15,7 @@ import {
   NIGHT_STEP_LABELS,
 } from "./routines";
 import { OK_BUTTON } from "../test/alerts";
+import { passTime } from "../test/screenTimers";
 
 async function openLab(store?: AppStore) {
   const app = renderApp({ store });
@@ -26,10 +27,8 @@ async function openLab(store?: AppStore) {
   return app;
 }
 
-/** The tab bar ends each switch on a short timer; let it run inside act. */
-function settle() {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-}
+/** The tab bar ends each switch on a short timer. */
+const settle = () => passTime(50);
 
 const cardIds = () =>
   screen
@@ -43,7 +42,6 @@ let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("RoutineLabScreen: routine", () => {
   it("shows the morning routine first and the night routine on demand", async () => {

@@ -4,6 +4,7 @@ import { Alert, Linking } from "react-native";
 import { shopWhatsAppNumber } from "../platform/config";
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp } from "../test/renderApp";
+import { passTime } from "../test/screenTimers";
 import { buildCartOrderMessage } from "../shared/messages";
 
 const serum: Product = {
@@ -22,8 +23,8 @@ const tint: Product = {
 };
 const sample: Product = { id: "sample", name: "Sample", brand: "Tulip" };
 
-// The tab view finishes its switch on a short timer; let it run inside act.
-const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// The tab view finishes its switch on a short timer.
+const settleTabs = () => passTime(50);
 
 async function openCart(fill: (store: ReturnType<typeof createTestStore>) => void = () => {}) {
   const store = createTestStore();
@@ -38,8 +39,6 @@ async function openCart(fill: (store: ReturnType<typeof createTestStore>) => voi
 }
 
 const text = (testID: string) => screen.getByTestId(testID);
-
-afterEach(() => jest.restoreAllMocks());
 
 describe("CartScreen", () => {
   it("shows the empty state, whose button leads to the shop", async () => {

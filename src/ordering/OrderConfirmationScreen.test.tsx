@@ -75,8 +75,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe("the receipt", () => {
   it.each([
     {

@@ -72,8 +72,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe("sub-tabs", () => {
   it.each([
     [undefined, "orders", "orders.empty"],

@@ -38,13 +38,7 @@ type AlertButtons = { text: string; style?: string; onPress?: () => void }[];
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openHistory() {

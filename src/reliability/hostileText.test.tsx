@@ -11,7 +11,8 @@ import { createAppStore } from "../store/createAppStore";
 import { priceOrder } from "../store/pricing";
 import { answer, fakeDeps, MemoryStorage } from "../test/fakes";
 import { createTestStore, renderApp } from "../test/renderApp";
-import { fcOptions } from "./fcOptions";
+import { fcOptions } from "../test/fcOptions";
+import { passTime } from "../test/screenTimers";
 
 const HOSTILE: [string, string][] = [
   ["emoji", "Nusrat 🌸💄👩🏽‍🦱 ❤️‍🔥"],
@@ -138,14 +139,13 @@ function expectNoMarkupProps(tree: ReturnType<typeof screen.toJSON>) {
   }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => passTime(30);
 
 describe("hostile catalog and form text on screens", () => {
   beforeEach(() => {
     jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     jest.spyOn(Alert, "alert").mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
 
   const MARKUP = '<script>alert("x")</script>';
   const product: Product = {

@@ -68,8 +68,6 @@ function captureConsole() {
   return lines;
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe("what the app logs carries no customer data", () => {
   it.each(failingHttp.map((http, i) => [i, http] as const))(
     "a failing start-up and order placement (network fault %i) log nothing private",

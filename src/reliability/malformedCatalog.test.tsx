@@ -18,8 +18,9 @@ import { buildMailerBody, buildOrdersApiBody, buildRelayBody } from "../store/su
 import type { OrderDetails } from "../store/types";
 import { answer, fakeDeps } from "../test/fakes";
 import { createTestStore, renderApp } from "../test/renderApp";
-import { fcOptions } from "./fcOptions";
-import { catalogArb, junkArb } from "./malformedRecords";
+import { fcOptions } from "../test/fcOptions";
+import { catalogArb, junkArb } from "../test/malformedRecords";
+import { passTime } from "../test/screenTimers";
 
 const details: OrderDetails = {
   customerName: "Farhana Ahmed",
@@ -35,8 +36,8 @@ const textIds = (products: Product[]) => [
   ...new Set(products.map((p) => readText(p.id)).filter((id) => id !== "")),
 ];
 
-// The tab view finishes its switch on a short timer; let it run inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+// The tab view finishes its switch on a short timer.
+const settle = () => passTime(30);
 
 let openUrl: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
@@ -45,7 +46,6 @@ beforeEach(() => {
   jest.spyOn(Alert, "alert").mockImplementation(() => {});
   consoleError = jest.spyOn(console, "error");
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Renders the app over the records, prepares the store, opens a screen and hands it over. */
 async function onScreen(

@@ -9,7 +9,7 @@ import { MAX_ATTEMPTS } from "../store/outbox";
 import { OUTBOX_KEY } from "../store/persistence";
 import type { OrderDetails } from "../store/types";
 import { fakeDeps, MemoryLogger, MemoryStorage } from "../test/fakes";
-import { fcOptions } from "./fcOptions";
+import { fcOptions } from "../test/fcOptions";
 
 type Mode = "ok" | "late" | "tooLate" | "hang" | "drop" | "garbage" | "error500";
 const MODES: Mode[] = ["ok", "late", "tooLate", "hang", "drop", "garbage", "error500"];

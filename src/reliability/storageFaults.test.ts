@@ -10,8 +10,8 @@ import {
 } from "../store/persistence";
 import type { OrderDetails } from "../store/types";
 import { answer, fakeDeps, MemoryLogger, MemoryStorage } from "../test/fakes";
-import { fcOptions } from "./fcOptions";
-import { FlakyStorage, seededRandom } from "./FlakyStorage";
+import { fcOptions } from "../test/fcOptions";
+import { FlakyStorage, seededRandom } from "../test/FlakyStorage";
 import {
   actionArb,
   applyAction,
@@ -19,7 +19,7 @@ import {
   MODEL_PRODUCTS,
   StoreModel,
   type Action,
-} from "./storeModel";
+} from "../test/storeModel";
 
 type Corruption = "truncate" | "notList" | "junkEntry";
 type Step =

@@ -2,8 +2,14 @@ import * as fc from "fast-check";
 
 import { createAppStore, type AppStore } from "../store/createAppStore";
 import { answer, fakeDeps, MemoryStorage, NO_ANSWER } from "../test/fakes";
-import { fcOptions } from "./fcOptions";
-import { applyAction, checkAgainstModel, MODEL_PRODUCTS, StoreModel, stepsArb } from "./storeModel";
+import { fcOptions } from "../test/fcOptions";
+import {
+  applyAction,
+  checkAgainstModel,
+  MODEL_PRODUCTS,
+  StoreModel,
+  stepsArb,
+} from "../test/storeModel";
 
 function counterClock(start = 1766424605123) {
   let t = start;

@@ -14,7 +14,6 @@ describe("openShopLink", () => {
     alertSpy = jest.spyOn(Alert, "alert").mockImplementation(() => {});
     openSpy = jest.spyOn(Linking, "openURL");
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it("hands the link over without waiting and shows nothing once opened", async () => {
     openSpy.mockResolvedValue(true);

@@ -26,13 +26,7 @@ const noted: Product = {
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openCompare(marked: string[], products: Product[] = [full, bare, noted]) {

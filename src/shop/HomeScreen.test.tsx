@@ -55,13 +55,6 @@ const cardIds = () =>
 
 const countText = () => screen.getByTestId("home.count").props.children as string;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 async function renderHome(products?: Product[]) {
   const store = createTestStore(products ? { products } : {});
   const result = renderApp({ store });

@@ -40,13 +40,7 @@ const others: Product[] = ["x", "y", "z"].map((id) => ({ id, name: id, price: 1 
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 type AlertButtons = { text: string; style?: string; onPress?: () => void }[];

@@ -53,12 +53,7 @@ const catalog = fc
   );
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(Alert, "alert").mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe("malformed catalog records", () => {

@@ -66,7 +66,6 @@ describe("card redraws", () => {
   });
 
   it("on the shop screen: the bag redraws no card, a toggle only the card concerned", async () => {
-    jest.useFakeTimers();
     const store = createTestStore({ products: PRODUCTS });
     renderApp({ store });
     await screen.findByTestId("card.d.open");
@@ -85,8 +84,5 @@ describe("card redraws", () => {
     act(() => void store.getState().toggleCompare("d"));
     expect(screen.getByTestId("home.compare-bar")).toBeTruthy();
     expect(redrawnSince(before, mockPictureRenders)).toEqual(["d"]);
-
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 });

@@ -341,20 +341,16 @@ describe("placeOrder", () => {
   it("a submission that fails to build does not stop the others", async () => {
     const { store, deps } = await storeWithBag();
     deps.http.respond = () => answer(200);
-    const spy = jest.spyOn(submissions.SUBMISSION_BUILDERS[0]!, "build").mockImplementation(() => {
+    jest.spyOn(submissions.SUBMISSION_BUILDERS[0]!, "build").mockImplementation(() => {
       throw new Error("boom");
     });
-    try {
-      const order = store.getState().placeOrder(cod);
-      expect(order.id).toBe("TUL-605123");
-      expect(deps.http.posts().map((r) => r.url)).toEqual([
-        `${apiBaseUrl}/send-order.php`,
-        `${apiBaseUrl}/api/hostinger/orders`,
-      ]);
-      expect(deps.logger.texts().some((t) => t.includes("relay"))).toBe(true);
-    } finally {
-      spy.mockRestore();
-    }
+    const order = store.getState().placeOrder(cod);
+    expect(order.id).toBe("TUL-605123");
+    expect(deps.http.posts().map((r) => r.url)).toEqual([
+      `${apiBaseUrl}/send-order.php`,
+      `${apiBaseUrl}/api/hostinger/orders`,
+    ]);
+    expect(deps.logger.texts().some((t) => t.includes("relay"))).toBe(true);
   });
 });
 

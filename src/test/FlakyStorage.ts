@@ -1,4 +1,4 @@
-import { MemoryStorage } from "../test/fakes";
+import { MemoryStorage } from "./fakes";
 
 /** A small seeded generator (mulberry32), so that a failing run replays exactly. */
 export function seededRandom(seed: number): () => number {
