@@ -557,7 +557,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
   const shop = await startLocalShop({
     port,
     dataDir: process.env.LOCAL_SHOP_DATA_DIR || path.join(HERE, "data"),
-    allowedOrigin: process.env.LOCAL_SHOP_ALLOWED_ORIGIN || "",
+    // By default, the Expo dev server's web app (`npm run web`).
+    allowedOrigin:
+      process.env.LOCAL_SHOP_ALLOWED_ORIGIN || "http://localhost:8081,http://127.0.0.1:8081",
   });
   console.log(`local-shop listening on ${shop.url} (orders in ${shop.ordersFile})`);
   const stop = () => shop.close().then(() => process.exit(0));

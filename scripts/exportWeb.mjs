@@ -6,12 +6,25 @@ import { fileURLToPath } from "node:url";
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-/** The EXPO_PUBLIC_* settings that point the app at a local-shop at `shopUrl`. */
-export function localShopEnv(shopUrl) {
+/** The shop's contacts in a local build: an address and numbers that reach nobody. */
+export const LOCAL_CONTACTS = {
+  EXPO_PUBLIC_SHOP_EMAIL: "orders@local-shop.invalid",
+  EXPO_PUBLIC_SHOP_WHATSAPP_NUMBER: "8801000000000",
+  EXPO_PUBLIC_SHOP_PHONE_NUMBER: "01000000000",
+};
+
+/**
+ * The six EXPO_PUBLIC_* settings of a build pointing at a local-shop at `shopUrl`; the
+ * contacts can be changed through the environment (to try the links on a real phone).
+ */
+export function localShopEnv(shopUrl, env = process.env) {
+  const contacts = {};
+  for (const [name, value] of Object.entries(LOCAL_CONTACTS)) contacts[name] = env[name] || value;
   return {
     EXPO_PUBLIC_API_BASE_URL: shopUrl,
     EXPO_PUBLIC_SITE_BASE_URL: shopUrl,
     EXPO_PUBLIC_FORM_RELAY_URL: `${shopUrl}/relay/formsubmit`,
+    ...contacts,
   };
 }
 

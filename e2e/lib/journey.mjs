@@ -2,6 +2,8 @@
 // the web build was made with, taka as the screens write it, and the in-app alert.
 import fs from "node:fs";
 
+import { localShopEnv } from "../../scripts/exportWeb.mjs";
+
 const readJson = (relative) =>
   JSON.parse(fs.readFileSync(new URL(relative, import.meta.url), "utf8"));
 
@@ -15,21 +17,12 @@ export function liveProduct(id) {
   return product;
 }
 
-// The export inherits this process's environment; otherwise the app's defaults apply.
-const configSource = fs.readFileSync(
-  new URL("../../src/platform/config.ts", import.meta.url),
-  "utf8",
-);
-function setting(name) {
-  if (process.env[name]) return process.env[name];
-  const match = new RegExp(`${name}\\s*\\|\\|\\s*"([^"]*)"`).exec(configSource);
-  if (!match) throw new Error(`no default for ${name} in src/platform/config.ts`);
-  return match[1];
-}
+// The settings the runner's export was made with (scripts/exportWeb.mjs).
+const settings = localShopEnv("");
 export const shopSettings = {
-  whatsAppNumber: setting("EXPO_PUBLIC_SHOP_WHATSAPP_NUMBER"),
-  phoneNumber: setting("EXPO_PUBLIC_SHOP_PHONE_NUMBER"),
-  email: setting("EXPO_PUBLIC_SHOP_EMAIL"),
+  whatsAppNumber: settings.EXPO_PUBLIC_SHOP_WHATSAPP_NUMBER,
+  phoneNumber: settings.EXPO_PUBLIC_SHOP_PHONE_NUMBER,
+  email: settings.EXPO_PUBLIC_SHOP_EMAIL,
 };
 
 const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";

@@ -5,14 +5,15 @@ function stripTrailingSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
-export const apiBaseUrl = stripTrailingSlash(
-  process.env.EXPO_PUBLIC_API_BASE_URL || "https://tulipanta.com",
-);
-export const siteBaseUrl = stripTrailingSlash(
-  process.env.EXPO_PUBLIC_SITE_BASE_URL || "https://tulipanta.com",
-);
+// The defaults reach nobody: the addresses of local-shop on this machine (`npm start`),
+// an address under the reserved .invalid domain and numbers no operator assigns. A preview
+// or production build refuses to be made without all six (app.config.js).
+const LOCAL_SHOP = "http://127.0.0.1:8787";
+
+export const apiBaseUrl = stripTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || LOCAL_SHOP);
+export const siteBaseUrl = stripTrailingSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL || LOCAL_SHOP);
 export const formRelayUrl =
-  process.env.EXPO_PUBLIC_FORM_RELAY_URL || "https://formsubmit.co/ajax/orders@tulipanta.com";
-export const shopEmail = process.env.EXPO_PUBLIC_SHOP_EMAIL || "orders@tulipanta.com";
-export const shopWhatsAppNumber = process.env.EXPO_PUBLIC_SHOP_WHATSAPP_NUMBER || "8801712345678";
-export const shopPhoneNumber = process.env.EXPO_PUBLIC_SHOP_PHONE_NUMBER || "01712345678";
+  process.env.EXPO_PUBLIC_FORM_RELAY_URL || `${LOCAL_SHOP}/relay/formsubmit`;
+export const shopEmail = process.env.EXPO_PUBLIC_SHOP_EMAIL || "orders@local-shop.invalid";
+export const shopWhatsAppNumber = process.env.EXPO_PUBLIC_SHOP_WHATSAPP_NUMBER || "8801000000000";
+export const shopPhoneNumber = process.env.EXPO_PUBLIC_SHOP_PHONE_NUMBER || "01000000000";
