@@ -7,6 +7,8 @@
  *   2. first-load JavaScript of both exports, raw and gzipped, and the largest packages
  *      and files of the app's bundle (from its source map).
  *   3. queryCatalog per search keystroke over 78, 10,000 and 100,000 products  ┐ jest,
+ *  3b. the search help's suggestions for searches without result, 10,000       │
+ *      products                                                                │
  *   4. ProductCard renders on the shop screen per action                        │ bench/
  *   5. loading and saving 1,000 orders and a 50-line bag through the store       ┘ *.bench.ts(x)
  *
@@ -39,7 +41,7 @@ const EXPORT_TIMEOUT_MS = 6 * 60_000;
 const JEST_TIMEOUT_MS = 8 * 60_000;
 
 const KB = 1000;
-const AIMS = { startupRatio: 1.5, firstLoadGzip: 350 * KB, queryMs: 2 };
+const AIMS = { startupRatio: 1.5, firstLoadGzip: 350 * KB, queryMs: 2, suggestMs: 5 };
 // Nothing reachable, refused at once: the built-in catalog draws first in any case.
 const NOWHERE = "http://127.0.0.1:9";
 
@@ -379,6 +381,31 @@ async function main() {
     }
   } else rows.push(["3 queryCatalog", "not measured", "–", `< ${AIMS.queryMs} ms`, "NO"]);
 
+  const suggest = readResult("searchSuggestions");
+  if (suggest) {
+    for (const [key, label] of [
+      ["catalog", "10,000 products: median per empty search"],
+      ["ownBrands", "10,000 products of 10,000 brands: median"],
+    ]) {
+      const r = suggest[key];
+      if (!r) continue;
+      rows.push([
+        key === "catalog" ? "3b search help" : "",
+        label,
+        ms(r.medianMs),
+        `< ${AIMS.suggestMs} ms`,
+        met(r.medianMs < AIMS.suggestMs),
+      ]);
+      rows.push([
+        "",
+        "  slowest of the first searches / first call (reads the catalog's words)",
+        `${ms(r.firstPassMaxMs)} / ${ms(r.firstCallMs)}`,
+        "",
+        "",
+      ]);
+    }
+  } else rows.push(["3b search help", "not measured", "–", `< ${AIMS.suggestMs} ms`, "NO"]);
+
   const renders = readResult("renders");
   if (renders) {
     rows.push([
@@ -441,7 +468,11 @@ async function main() {
   const info = await machine(chromiumPath);
   fs.writeFileSync(
     path.join(WORK, "last-run.json"),
-    JSON.stringify({ info, sizes, attribution, startup, query, renders, saved, failures }, null, 2),
+    JSON.stringify(
+      { info, sizes, attribution, startup, query, suggest, renders, saved, failures },
+      null,
+      2,
+    ),
   );
   if (process.argv.includes("--readme")) writeReadme(table, info, failures);
 

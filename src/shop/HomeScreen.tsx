@@ -35,6 +35,8 @@ import {
   type OriginId,
   type SortKey,
 } from "./queryCatalog";
+import { SearchSuggestionChips } from "./SearchSuggestionChips";
+import { suggestSearchWords } from "./searchSuggestions";
 import { useStableGrid } from "./useStableGrid";
 
 const HERO_TEXT =
@@ -102,6 +104,7 @@ interface ListHeadProps {
   sortKey: SortKey;
   onSort: (key: SortKey) => void;
   count: number;
+  suggestions: readonly string[];
   onReset: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
 }
@@ -229,6 +232,7 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
           <Ionicons name="search-outline" size={40} color={Colors.primaryLight} />
           <Text style={styles.emptyTitle}>কোনো পণ্য খুঁজে পাওয়া যায়নি</Text>
           <Text style={styles.emptyText}>অন্য কোনো শব্দ দিয়ে আবার চেষ্টা করুন বা ফিল্টার মুছুন।</Text>
+          <SearchSuggestionChips words={props.suggestions} onPick={onSearch} />
           <Pressable
             style={styles.resetButton}
             onPress={props.onReset}
@@ -275,6 +279,8 @@ function keysFor(products: readonly Product[]): Map<Product, string> {
   });
   return keys;
 }
+
+const NO_SUGGESTIONS: readonly string[] = [];
 
 // FlashList's own draw distance on the web, for the cards below the screen.
 const WEB_DRAW_DISTANCE = 500;
@@ -324,6 +330,14 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
     [toggleCompare],
   );
 
+  const suggestions = useMemo(
+    () =>
+      results.length === 0
+        ? suggestSearchWords(products, searchText, originId, categoryId)
+        : NO_SUGGESTIONS,
+    [results, products, searchText, originId, categoryId],
+  );
+
   const handleReset = useCallback(() => {
     setSearchText("");
     setOriginId("all");
@@ -349,6 +363,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
       sortKey={sortKey}
       onSort={setSortKey}
       count={results.length}
+      suggestions={suggestions}
       onReset={handleReset}
       onLayout={onHeadLayout}
     />

@@ -244,3 +244,27 @@ export function queryCatalog(
   }
   return result;
 }
+
+/**
+ * Whether `queryCatalog` with these settings would keep at least one
+ * product; stops at the first. Leaves the remembered last search alone, so
+ * the next keystroke still narrows it.
+ */
+export function hasMatch(
+  products: readonly Product[],
+  searchText: string,
+  originId: string,
+  categoryId: string,
+): boolean {
+  const index = indexList(products);
+  const needle = readText(searchText).trim().toLowerCase();
+  const inCategory =
+    categoryId === "all" ? undefined : categoryMatches(index, readText(categoryId).toLowerCase());
+  const { origins, searches } = index;
+  for (let i = 0; i < searches.length; i++) {
+    if (inCategory && inCategory[i] === 0) continue;
+    if (originId !== "all" && origins[i] !== originId) continue;
+    if (needle === "" || contains(searches[i] as string, needle)) return true;
+  }
+  return false;
+}
