@@ -80,16 +80,6 @@ function byId(id: string): Product {
   return product;
 }
 
-// The home screen's category filter: the option is looked for inside these three texts.
-function keptByCategory(option: string): Product[] {
-  const needle = option.toLowerCase();
-  return products.filter((product) =>
-    [product.type, product.category, product.benefit].some((text) =>
-      (text ?? "").toLowerCase().includes(needle),
-    ),
-  );
-}
-
 describe("built-in catalog contents", () => {
   it("holds 78 records with unique, well-formed ids", () => {
     expect(products).toHaveLength(78);
@@ -339,29 +329,6 @@ describe("products that fixed content names", () => {
     expect(product.type).toBe(type);
     expect(product.available).toBe(true);
     if (price !== undefined) expect(product.price).toBe(price);
-  });
-});
-
-describe("category filter over the catalog", () => {
-  it.each([
-    ["Serum", 16, 5],
-    ["Toner", 3, 1],
-    ["Face makeup", 2, 0],
-  ])("option %p keeps %p products, %p of them sets", (option, total, sets) => {
-    const kept = keptByCategory(option);
-    expect(kept).toHaveLength(total);
-    expect(kept.filter((p) => p.type === "Sets")).toHaveLength(sets);
-    expect(kept.filter((p) => p.type !== "Sets").every((p) => p.type === option)).toBe(true);
-  });
-
-  it("keeps face powders, the blush and other goods out of every type option", () => {
-    const options = ["Moisturizer", "Cleanser", "Sunscreen", "Sets", "Foundation", "Lipstick"];
-    const reached = new Set(options.flatMap((option) => keptByCategory(option)));
-    for (const product of products) {
-      if (["Face powder", "Blush", "Other"].includes(product.type as string)) {
-        expect(reached.has(product)).toBe(false);
-      }
-    }
   });
 });
 

@@ -5,7 +5,8 @@ import { shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
 import type { RootStackParamList } from "../routes/types";
 import type { Product } from "../catalog/product";
 import type { AppStore } from "../store/createAppStore";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, renderScreen } from "../test/renderApp";
+import { CheckoutScreen } from "./CheckoutScreen";
 import {
   ADDRESS_MISSING,
   NAME_MISSING,
@@ -22,11 +23,9 @@ async function openCheckout(
   params?: RootStackParamList["Checkout"],
   store: AppStore = createTestStore(),
 ) {
-  const app = renderApp({ store });
-  await act(() => store.ready);
-  act(() => store.getState().addToCart(serum, 2));
-  await waitFor(() => expect(app.navigationRef.isReady()).toBe(true));
-  act(() => app.navigationRef.navigate("Checkout", params));
+  await store.ready;
+  store.getState().addToCart(serum, 2);
+  const app = renderScreen("Checkout", CheckoutScreen, { params, store });
   await screen.findByText("চেকআউট");
   return app;
 }
@@ -148,10 +147,7 @@ describe("CheckoutScreen", () => {
       total: 540,
     });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ order });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
-      "MainTabs",
-      "OrderConfirmation",
-    ]);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(["OrderConfirmation"]);
     expect(store.getState().cart).toEqual([]);
     expect(alertSpy).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import { Alert, Linking } from "react-native";
 import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
 import type { Product } from "../catalog/product";
 import type { Order } from "../store/types";
-import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
+import { createTestStore, renderApp, renderScreen, renderWithStore } from "../test/renderApp";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
 import { toBengaliDigits } from "../shared/links";
 import { OK_BUTTON } from "../test/alerts";
@@ -42,6 +42,13 @@ const bkashOrder: Order = {
 };
 
 async function openReceipt(order?: unknown, store = createTestStore()) {
+  await store.ready;
+  const params = order === undefined ? undefined : { order: order as Order };
+  return renderScreen("OrderConfirmation", OrderConfirmationScreen, { params, store });
+}
+
+/** The receipt on top of the checkout, as the whole app shows it. */
+async function openReceiptInApp(order?: unknown, store = createTestStore()) {
   const app = renderApp({ store });
   await act(() => app.store.ready);
   act(() => {
@@ -158,7 +165,7 @@ describe("the receipt", () => {
 
 describe("leaving the receipt", () => {
   it("without an order shows the not-found view, whose link resets to the shop", async () => {
-    const app = await openReceipt(undefined);
+    const app = await openReceiptInApp(undefined);
     expect(await screen.findByText("অর্ডার পাওয়া যায়নি।")).toBeTruthy();
     expect(screen.queryByTestId("header.title")).toBeNull();
     fireEvent.press(screen.getByText("হোমে ফিরে যান"));
@@ -170,7 +177,7 @@ describe("leaving the receipt", () => {
     ["দোকানে ফিরে যান ✦", "Shop"],
     ["আমার সব অর্ডার দেখুন ➔", "OrdersTab"],
   ])("%s leaves only the tabs on the stack, showing %s", async (button, tab) => {
-    const app = await openReceipt(codOrder);
+    const app = await openReceiptInApp(codOrder);
     expect(stackOf(app)).toEqual(["MainTabs", "Checkout", "OrderConfirmation"]);
     fireEvent.press(await screen.findByText(button));
     expect(stackOf(app)).toEqual(["MainTabs"]);

@@ -5,7 +5,8 @@ import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../
 import type { ProfileTab } from "../routes/types";
 import type { Product } from "../catalog/product";
 import type { Order } from "../store/types";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, openedScreen, renderApp, renderScreen } from "../test/renderApp";
+import { OrdersScreen } from "./OrdersScreen";
 import { siteHostLabel, toBengaliDigits } from "../shared/links";
 import { PROFILE_ORDER_GREETING } from "../shared/messages";
 import { OK_BUTTON } from "../test/alerts";
@@ -50,13 +51,28 @@ async function openProfile(
   setup: { orders?: Order[]; wishlist?: string[]; initialTab?: ProfileTab } = {},
 ) {
   const store = createTestStore({ products: [toner, tint] });
+  await store.ready;
+  store.setState({ orders: setup.orders ?? [], wishlist: setup.wishlist ?? [] });
+  const params = setup.initialTab ? { initialTab: setup.initialTab } : undefined;
+  const app = renderScreen("OrdersTab", OrdersScreen, { params, store });
+  await screen.findByTestId("orders.tab.orders");
+  return app;
+}
+
+/** The profile as a tab of the whole app, for visits to it from elsewhere. */
+async function openProfileTab(setup: {
+  orders: Order[];
+  wishlist: string[];
+  initialTab: ProfileTab;
+}) {
+  const store = createTestStore({ products: [toner, tint] });
   const app = renderApp({ store });
   await act(() => store.ready);
   act(() => {
-    store.setState({ orders: setup.orders ?? [], wishlist: setup.wishlist ?? [] });
+    store.setState({ orders: setup.orders, wishlist: setup.wishlist });
     app.navigationRef.navigate("MainTabs", {
       screen: "OrdersTab",
-      params: setup.initialTab ? { initialTab: setup.initialTab } : undefined,
+      params: { initialTab: setup.initialTab },
     });
   });
   await screen.findByTestId("orders.tab.orders");
@@ -85,7 +101,7 @@ describe("sub-tabs", () => {
   });
 
   it("labels carry the counts; the first choice sticks when the tab is visited again", async () => {
-    const { navigationRef } = await openProfile({
+    const { navigationRef } = await openProfileTab({
       orders: [order("TUL-1"), order("TUL-2")],
       wishlist: ["toner"],
       initialTab: "wishlist",
@@ -183,7 +199,7 @@ describe("the order list", () => {
     const { navigationRef } = await openProfile();
     expect(screen.getByText("এখনো কোনো অর্ডার নেই")).toBeTruthy();
     fireEvent.press(screen.getByText("দোকানে কেনাকাটা করুন ✦"));
-    expect(navigationRef.getCurrentRoute()?.name).toBe("Shop");
+    expect(openedScreen(navigationRef)).toBe("Shop");
   });
 });
 
@@ -208,11 +224,15 @@ describe("the wishlist", () => {
     expect(screen.getByTestId("orders.tab.wishlist")).toHaveTextContent(`পছন্দের তালিকা (${2})`);
     expect(screen.getByText("পছন্দের তালিকা খালি")).toBeTruthy();
     fireEvent.press(screen.getByText("পণ্য ব্রাউজ করুন"));
-    expect(navigationRef.getCurrentRoute()?.name).toBe("Shop");
+    expect(openedScreen(navigationRef)).toBe("Shop");
   });
 
   it("ব্যাগে নিন twice adds two units of the default shade to one bag line and keeps the wish", async () => {
-    const { store } = await openProfile({ wishlist: ["tint"], initialTab: "wishlist" });
+    const { store } = await openProfileTab({
+      orders: [],
+      wishlist: ["tint"],
+      initialTab: "wishlist",
+    });
     fireEvent.press(screen.getByTestId("orders.wish.tint.add"));
     fireEvent.press(screen.getByTestId("orders.wish.tint.add"));
     expect(store.getState().cart).toEqual([

@@ -96,12 +96,28 @@ describe("queryCatalog over the built-in catalog", () => {
     expect(result).not.toBe(BUILT_IN_PRODUCTS);
   });
 
+  const inCategory = (category: string) =>
+    queryCatalog(BUILT_IN_PRODUCTS, "", "all", category, "featured");
+
   it.each([
-    ["Serum", 16],
-    ["Toner", 3],
-    ["Face makeup", 2],
-  ])("category %p keeps %p products", (category, count) => {
-    expect(queryCatalog(BUILT_IN_PRODUCTS, "", "all", category, "featured")).toHaveLength(count);
+    ["Serum", 16, 5],
+    ["Toner", 3, 1],
+    ["Face makeup", 2, 0],
+  ])("category %p keeps %p products, %p of them sets", (category, total, sets) => {
+    const kept = inCategory(category);
+    expect(kept).toHaveLength(total);
+    expect(kept.filter((p) => p.type === "Sets")).toHaveLength(sets);
+    expect(kept.filter((p) => p.type !== "Sets").every((p) => p.type === category)).toBe(true);
+  });
+
+  it("keeps face powders, the blush and other goods out of every type option", () => {
+    const options = ["Moisturizer", "Cleanser", "Sunscreen", "Sets", "Foundation", "Lipstick"];
+    const reached = new Set(options.flatMap(inCategory));
+    const others = BUILT_IN_PRODUCTS.filter((p) =>
+      ["Face powder", "Blush", "Other"].includes(p.type as string),
+    );
+    expect(others.length).toBeGreaterThan(0);
+    for (const product of others) expect(reached.has(product)).toBe(false);
   });
 
   it("counts each origin as the catalog holds it", () => {
