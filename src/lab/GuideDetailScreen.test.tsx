@@ -4,13 +4,21 @@ import { Alert } from "react-native";
 import { BUILT_IN_PRODUCTS } from "../catalog/builtInCatalog";
 import type { Product } from "../catalog/product";
 import type { AppStore } from "../store/createAppStore";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, renderApp, renderScreen } from "../test/renderApp";
+import { GuideDetailScreen } from "./GuideDetailScreen";
 import { formatTaka } from "../ui/format";
 import { findGuide } from "../shared/guidesData";
 import { OK_BUTTON } from "../test/alerts";
 import { passTime } from "../test/screenTimers";
 
-async function openGuide(slug: string, store?: AppStore) {
+async function openGuide(slug: string, store: AppStore = createTestStore()) {
+  const app = renderScreen("GuideDetail", GuideDetailScreen, { params: { slug }, store });
+  await act(() => store.ready);
+  return app;
+}
+
+/** The guide over the shop, as the whole app opens it. */
+async function openGuideInApp(slug: string, store?: AppStore) {
   const app = renderApp({ store });
   await act(() => app.store.ready);
   // The tab bar clears its first transition on a short timer.
@@ -97,7 +105,7 @@ describe("GuideDetailScreen", () => {
   it.each(["", "no-such-guide", "Retinol"])(
     "the slug %j finds no guide; going back returns",
     async (slug) => {
-      const { navigationRef } = await openGuide(slug);
+      const { navigationRef } = await openGuideInApp(slug);
       expect(await screen.findByText("গাইড পাওয়া যায়নি")).toBeTruthy();
       expect(screen.queryByText("জার্নাল গাইড")).toBeNull();
       fireEvent.press(screen.getByText("ফিরে যান"));

@@ -4,7 +4,8 @@ import { Alert, StyleSheet } from "react-native";
 import { CheckerColors, Colors } from "../ui/theme";
 import { BUILT_IN_PRODUCTS } from "../catalog/builtInCatalog";
 import type { AppStore } from "../store/createAppStore";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, openedScreen, renderApp, renderScreen } from "../test/renderApp";
+import { RoutineLabScreen } from "./RoutineLabScreen";
 import { formatTaka } from "../ui/format";
 import { EMPTY_TITLE, SAFE_TITLE, SPLIT_TIMES_TITLE } from "./compatibility";
 import { guidesData } from "../shared/guidesData";
@@ -17,7 +18,15 @@ import {
 import { OK_BUTTON } from "../test/alerts";
 import { passTime } from "../test/screenTimers";
 
-async function openLab(store?: AppStore) {
+async function openLab(store: AppStore = createTestStore()) {
+  const app = renderScreen("RoutineTab", RoutineLabScreen, { store });
+  await act(() => store.ready);
+  expect(screen.getByTestId("lab.tab.routine")).toBeTruthy();
+  return app;
+}
+
+/** The lab as a tab of the whole app, for what it opens. */
+async function openLabInApp(store?: AppStore) {
   const app = renderApp({ store });
   await act(() => app.store.ready);
   await settle();
@@ -100,8 +109,7 @@ describe("RoutineLabScreen: routine", () => {
     ]);
     expect(buttons[0].onPress).toBeUndefined();
     act(() => buttons[1].onPress());
-    await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe("CartTab");
+    expect(openedScreen(navigationRef)).toBe("CartTab");
   });
 
   it("a card's button adds its product alone", async () => {
@@ -230,7 +238,7 @@ describe("RoutineLabScreen: advisor", () => {
 
 describe("RoutineLabScreen: journal", () => {
   it("lists the eight guides and opens the first", async () => {
-    const { navigationRef } = await openLab();
+    const { navigationRef } = await openLabInApp();
     fireEvent.press(screen.getByTestId("lab.tab.journal"));
     const tags = guidesData.map(
       (guide) => screen.getByTestId(`lab.journal.${guide.slug}.tag`).props.children,

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Linking } from "react-native";
 
 import { shopWhatsAppNumber } from "../platform/config";
 import type { Product } from "../catalog/product";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, openedScreen, renderScreen } from "../test/renderApp";
+import { CartScreen } from "./CartScreen";
 import { passTime } from "../test/screenTimers";
 import { buildCartOrderMessage } from "../shared/messages";
 
@@ -28,11 +29,9 @@ const settleTabs = () => passTime(50);
 
 async function openCart(fill: (store: ReturnType<typeof createTestStore>) => void = () => {}) {
   const store = createTestStore();
-  const app = renderApp({ store });
-  await act(() => store.ready);
-  act(() => fill(store));
-  await waitFor(() => expect(app.navigationRef.isReady()).toBe(true));
-  act(() => app.navigationRef.navigate("MainTabs", { screen: "CartTab" }));
+  await store.ready;
+  fill(store);
+  const app = renderScreen("CartTab", CartScreen, { store });
   await screen.findByText("শপিং ব্যাগ");
   await settleTabs();
   return app;
@@ -47,8 +46,7 @@ describe("CartScreen", () => {
     expect(screen.queryByTestId("cart.checkout")).toBeNull();
     expect(screen.queryByText("বিল বিবরণী")).toBeNull();
     fireEvent.press(screen.getByText("পণ্য দেখুন ✦"));
-    await settleTabs();
-    expect(navigationRef.getCurrentRoute()?.name).toBe("Shop");
+    expect(openedScreen(navigationRef)).toBe("Shop");
   });
 
   it("shows one card per line with brand, shade, unit price and amount", async () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import type { Product } from "../catalog/product";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, openedScreen, renderApp, renderScreen } from "../test/renderApp";
+import { CompareScreen } from "./CompareScreen";
 import { OK_BUTTON } from "../test/alerts";
 
 const full: Product = {
@@ -32,6 +33,15 @@ beforeEach(() => {
 async function openCompare(marked: string[], products: Product[] = [full, bare, noted]) {
   const store = createTestStore({ products });
   for (const id of marked) store.getState().toggleCompare(id);
+  const app = renderScreen("CompareTab", CompareScreen, { store });
+  await act(() => store.ready);
+  return app;
+}
+
+/** The comparison as a tab of the whole app, with its badge. */
+async function openCompareTab(marked: string[], products: Product[] = [full, bare, noted]) {
+  const store = createTestStore({ products });
+  for (const id of marked) store.getState().toggleCompare(id);
   const app = renderApp({ store });
   await screen.findByTestId("home.count");
   act(() => app.navigationRef.navigate("MainTabs", { screen: "CompareTab" }));
@@ -47,7 +57,7 @@ describe("CompareScreen", () => {
     const { navigationRef } = await openCompare([]);
     expect(screen.getByText("তুলনার জন্য কোনো পণ্য নেই")).toBeTruthy();
     fireEvent.press(screen.getByTestId("compare.browse"));
-    expect(navigationRef.getCurrentRoute()?.name).toBe("Shop");
+    expect(openedScreen(navigationRef)).toBe("Shop");
   });
 
   it("lays out the eight rows with each product's values and fallbacks", async () => {
@@ -104,7 +114,7 @@ describe("CompareScreen", () => {
   });
 
   it("'সব মুছুন' empties the comparison at once, badges included", async () => {
-    const { store } = await openCompare(["full", "bare", "noted"]);
+    const { store } = await openCompareTab(["full", "bare", "noted"]);
     expect(screen.getByTestId("tab.CompareTab.badge")).toHaveTextContent("3");
     fireEvent.press(screen.getByTestId("compare.clear"));
     expect(store.getState().compareList).toEqual([]);

@@ -3,7 +3,8 @@ import { Alert, Linking, StyleSheet } from "react-native";
 
 import { shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
 import type { Product } from "../catalog/product";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, openedScreen, renderScreen } from "../test/renderApp";
+import { HomeScreen } from "./HomeScreen";
 
 const product = (id: string, fields: Partial<Product> = {}): Product => ({
   id,
@@ -57,7 +58,7 @@ const countText = () => screen.getByTestId("home.count").props.children as strin
 
 async function renderHome(products?: Product[]) {
   const store = createTestStore(products ? { products } : {});
-  const result = renderApp({ store });
+  const result = renderScreen("Shop", HomeScreen, { store });
   await screen.findByTestId("home.count");
   return result;
 }
@@ -145,7 +146,7 @@ describe("HomeScreen compare", () => {
   });
 
   it("the floating bar counts every marked id and leads to the compare tab", async () => {
-    const { store } = await renderHome(FOUR);
+    const { store, navigationRef } = await renderHome(FOUR);
     expect(screen.queryByTestId("home.compare-bar")).toBeNull();
     act(() => {
       store.getState().toggleCompare("a");
@@ -153,7 +154,7 @@ describe("HomeScreen compare", () => {
     });
     expect(screen.getByText("2টি পণ্য তুলনায় রয়েছে · দেখুন ↗")).toBeTruthy();
     fireEvent.press(screen.getByTestId("home.compare-bar"));
-    expect(await screen.findByTestId("compare.count")).toBeTruthy();
+    expect(openedScreen(navigationRef)).toBe("CompareTab");
   });
 });
 
@@ -169,6 +170,6 @@ describe("HomeScreen hero", () => {
     ]);
     expect(screen.getByText(`WhatsApp-এ অর্ডার করুন (+${shopWhatsAppNumber})`)).toBeTruthy();
     fireEvent.press(screen.getByTestId("home.hero.routine"));
-    expect(navigationRef.getCurrentRoute()?.name).toBe("RoutineTab");
+    expect(openedScreen(navigationRef)).toBe("RoutineTab");
   });
 });

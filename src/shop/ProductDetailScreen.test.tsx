@@ -3,7 +3,8 @@ import { Alert, Linking, Share } from "react-native";
 
 import { shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
 import type { Product } from "../catalog/product";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, renderApp, renderScreen } from "../test/renderApp";
+import { ProductDetailScreen } from "./ProductDetailScreen";
 import { formatTaka, resolveImageUrl } from "../ui/format";
 
 const lipstick: Product = {
@@ -48,6 +49,17 @@ const lastAlert = () =>
   alert.mock.calls[alert.mock.calls.length - 1] as [string, string, AlertButtons?];
 
 async function openDetail(productId: string, products: Product[] = [lipstick, serum, ...others]) {
+  const store = createTestStore({ products });
+  const app = renderScreen("ProductDetail", ProductDetailScreen, { params: { productId }, store });
+  await act(() => store.ready);
+  return app;
+}
+
+/** The product page over the shop, as the whole app opens it. */
+async function openDetailInApp(
+  productId: string,
+  products: Product[] = [lipstick, serum, ...others],
+) {
   const store = createTestStore({ products });
   const app = renderApp({ store });
   await screen.findByTestId("home.count");
@@ -137,7 +149,7 @@ describe("ProductDetailScreen", () => {
   });
 
   it("'ব্যাগ দেখুন' closes the detail screen and shows the bag tab", async () => {
-    const { navigationRef } = await openDetail("serum");
+    const { navigationRef } = await openDetailInApp("serum");
     fireEvent.press(screen.getByTestId("detail.add"));
     act(() => lastAlert()[2]?.[1]?.onPress?.());
     await act(async () => {});
@@ -242,7 +254,7 @@ describe("ProductDetailScreen", () => {
   });
 
   it("shows the not-found view for an unknown id and goes back to the shop", async () => {
-    const { navigationRef } = await openDetail("nope");
+    const { navigationRef } = await openDetailInApp("nope");
     expect(screen.getByText("পণ্যটি খুঁজে পাওয়া যায়নি")).toBeTruthy();
     fireEvent.press(screen.getByTestId("detail.not-found.back"));
     await act(async () => {});
