@@ -63,7 +63,13 @@ export async function looksOf(t, id) {
   const locator = shown(t, id);
   await locator.waitFor({ state: "visible" });
   return locator.evaluate((node) => {
-    const style = getComputedStyle(node);
+    // A control may draw its look on an inner box inside a larger touch target.
+    const drawn =
+      [node, ...node.querySelectorAll("div")].find((el) => {
+        const s = getComputedStyle(el);
+        return s.backgroundColor !== "rgba(0, 0, 0, 0)" || s.borderTopWidth !== "0px";
+      }) ?? node;
+    const style = getComputedStyle(drawn);
     const text = node.querySelector("div[dir], span, div") ?? node;
     return [style.backgroundColor, style.borderTopColor, getComputedStyle(text).color].join(" ");
   });

@@ -4,10 +4,8 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback, useMemo, useState } from "react";
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type LayoutChangeEvent,
@@ -17,15 +15,22 @@ import { showAlert } from "../platform/alert";
 import { shopWhatsAppNumber } from "../platform/config";
 import { goToTab } from "../routes/goToTab";
 import type { AppNavigation, TabScreenProps } from "../routes/types";
-import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
+import { Colors, Shadows } from "../ui/theme";
 import { readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 import { buildAppPageLink, buildWhatsAppLink } from "../shared/links";
 import { HOME_ORDER_GREETING } from "../shared/messages";
 import { openShopLink } from "../shared/openShopLink";
 import { useApp } from "../store/AppProvider";
+import { Button } from "../ui/Button";
+import { Chip } from "../ui/Chip";
+import { EmptyState } from "../ui/EmptyState";
 import { Header } from "../ui/Header";
+import { IconButton } from "../ui/IconButton";
 import { ProductCard } from "../ui/ProductCard";
+import { Text } from "../ui/Text";
+import { Radius, Space } from "../ui/tokens";
+import { Type } from "../ui/typography";
 import {
   CATEGORY_OPTIONS,
   ORIGIN_OPTIONS,
@@ -50,45 +55,56 @@ const Hero = memo(function Hero({ navigation }: { navigation: AppNavigation }) {
       end={{ x: 1, y: 1 }}
       style={styles.hero}
     >
-      <Text style={styles.heroKicker}>THE TULIPANTA EDIT</Text>
-      <Text style={styles.heroTitle}>{"নিজের মতো যত্ন।\nবুঝে বেছে কেনাকাটা।"}</Text>
-      <Text style={styles.heroText}>{HERO_TEXT}</Text>
+      <Text preset="tiny" color={Colors.primary} style={styles.heroKicker}>
+        THE TULIPANTA EDIT
+      </Text>
+      <Text preset="title" color={Colors.primaryDark} role="heading">
+        {"নিজের মতো যত্ন।\nবুঝে বেছে কেনাকাটা।"}
+      </Text>
+      <Text preset="caption" color={Colors.textMuted}>
+        {HERO_TEXT}
+      </Text>
       <View style={styles.heroRow}>
-        <Pressable
-          style={styles.heroPrimary}
+        <Button
+          label="আমার রুটিন সাজাই ✦"
           onPress={() => goToTab(navigation, "RoutineTab")}
-          accessibilityRole="button"
+          preset="labelSmall"
+          style={styles.heroRoutine}
           testID="home.hero.routine"
-        >
-          <Text style={styles.heroPrimaryText}>আমার রুটিন সাজাই ✦</Text>
-        </Pressable>
+        />
         <View style={styles.codBadge}>
           <Ionicons name="shield-checkmark" size={14} color={Colors.success} />
-          <Text style={styles.codText}>Cash on Delivery</Text>
+          <Text preset="caption" style={styles.codText}>
+            Cash on Delivery
+          </Text>
         </View>
       </View>
-      <Pressable
-        style={styles.heroLink}
-        onPress={() => openShopLink(buildAppPageLink())}
-        accessibilityRole="link"
-        testID="home.hero.app"
-      >
-        <Ionicons name="phone-portrait" size={16} color={Colors.primaryDark} />
-        <Text style={styles.heroLinkText}>📱 Tulipanta অ্যাপ নামান · লেটেস্ট APK</Text>
-        <Ionicons name="arrow-forward" size={16} color={Colors.primaryDark} />
-      </Pressable>
-      <Pressable
-        style={[styles.heroLink, styles.whatsApp]}
-        onPress={() => openShopLink(buildWhatsAppLink(HOME_ORDER_GREETING))}
-        accessibilityRole="link"
-        testID="home.hero.whatsapp"
-      >
-        <Ionicons name="logo-whatsapp" size={16} color={Colors.white} />
-        <Text
-          style={[styles.heroLinkText, styles.whatsAppText]}
-        >{`WhatsApp-এ অর্ডার করুন (+${shopWhatsAppNumber})`}</Text>
-        <Ionicons name="arrow-forward" size={16} color={Colors.white} />
-      </Pressable>
+      <View style={styles.heroLinks}>
+        <Button
+          label="📱 Tulipanta অ্যাপ নামান · লেটেস্ট APK"
+          onPress={() => openShopLink(buildAppPageLink())}
+          role="link"
+          variant="outline"
+          preset="caption"
+          icon="phone-portrait"
+          trailingIcon="arrow-forward"
+          alignStart
+          style={styles.heroLink}
+          testID="home.hero.app"
+        />
+        <Button
+          label={`WhatsApp-এ অর্ডার করুন (+${shopWhatsAppNumber})`}
+          onPress={() => openShopLink(buildWhatsAppLink(HOME_ORDER_GREETING))}
+          role="link"
+          variant="whatsapp"
+          preset="caption"
+          icon="logo-whatsapp"
+          trailingIcon="arrow-forward"
+          alignStart
+          style={styles.heroLink}
+          testID="home.hero.whatsapp"
+        />
+      </View>
     </LinearGradient>
   );
 });
@@ -124,16 +140,19 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
     onSort,
     count,
   } = props;
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.head} onLayout={props.onLayout}>
       <Hero navigation={props.navigation} />
 
-      <View style={styles.search}>
+      <View style={[styles.search, focused && styles.searchFocused]}>
         <Ionicons name="search" size={18} color={Colors.textMuted} />
         <TextInput
           style={styles.searchInput}
           value={searchText}
           onChangeText={onSearch}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder="পণ্য, উপাদান বা ব্র্যান্ড খুঁজুন..."
           placeholderTextColor={Colors.textLight}
           accessibilityLabel="পণ্য খুঁজুন"
@@ -143,15 +162,16 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
           testID="home.search"
         />
         {searchText !== "" ? (
-          <Pressable
-            onPress={() => onSearch("")}
-            accessibilityRole="button"
+          <IconButton
+            icon="close-circle"
             accessibilityLabel="খোঁজা মুছুন"
-            hitSlop={8}
+            onPress={() => onSearch("")}
+            look="plain"
+            size={36}
+            color={Colors.textMuted}
+            style={styles.clear}
             testID="home.search.clear"
-          >
-            <Ionicons name="close-circle" size={18} color={Colors.textMuted} />
-          </Pressable>
+          />
         ) : null}
       </View>
 
@@ -160,24 +180,15 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {ORIGIN_OPTIONS.map((option) => {
-          const selected = option.id === originId;
-          return (
-            <Pressable
-              key={option.id}
-              style={[styles.origin, selected && styles.originSelected]}
-              onPress={() => onOrigin(option.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`home.origin.${option.id}`}
-            >
-              <Text style={[styles.originText, selected && styles.selectedText]}>
-                {option.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {ORIGIN_OPTIONS.map((option) => (
+          <Chip
+            key={option.id}
+            label={option.label}
+            selected={option.id === originId}
+            onPress={() => onOrigin(option.id)}
+            testID={`home.origin.${option.id}`}
+          />
+        ))}
       </ScrollView>
 
       <ScrollView
@@ -185,63 +196,51 @@ const ListHead = memo(function ListHead(props: ListHeadProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {CATEGORY_OPTIONS.map((option) => {
-          const selected = option.id === categoryId;
-          return (
-            <Pressable
-              key={option.id}
-              style={[styles.pill, selected && styles.pillSelected]}
-              onPress={() => onCategory(option.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`home.category.${option.id}`}
-            >
-              <Text style={[styles.pillText, selected && styles.selectedText]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
+        {CATEGORY_OPTIONS.map((option) => (
+          <Chip
+            key={option.id}
+            label={option.label}
+            tone="soft"
+            selected={option.id === categoryId}
+            onPress={() => onCategory(option.id)}
+            testID={`home.category.${option.id}`}
+          />
+        ))}
       </ScrollView>
 
       <View style={styles.sortBar}>
-        <Text style={styles.count} testID="home.count">{`${count}টি পণ্য পাওয়া গেছে`}</Text>
+        <Text
+          preset="labelSmall"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          testID="home.count"
+        >
+          {`${count}টি পণ্য পাওয়া গেছে`}
+        </Text>
         <View style={styles.sorts}>
-          {SORT_OPTIONS.map((option) => {
-            const selected = option.id === sortKey;
-            return (
-              <Pressable
-                key={option.id}
-                style={[styles.sort, selected && styles.sortSelected]}
-                onPress={() => onSort(option.id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                testID={`home.sort.${option.id}`}
-              >
-                <Text style={[styles.sortText, selected && styles.selectedText]}>
-                  {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {SORT_OPTIONS.map((option) => (
+            <Chip
+              key={option.id}
+              label={option.label}
+              tone="outline"
+              selected={option.id === sortKey}
+              onPress={() => onSort(option.id)}
+              testID={`home.sort.${option.id}`}
+            />
+          ))}
         </View>
       </View>
 
       {count === 0 ? (
-        <View style={styles.empty} testID="home.empty">
-          <Ionicons name="search-outline" size={40} color={Colors.primaryLight} />
-          <Text style={styles.emptyTitle}>কোনো পণ্য খুঁজে পাওয়া যায়নি</Text>
-          <Text style={styles.emptyText}>অন্য কোনো শব্দ দিয়ে আবার চেষ্টা করুন বা ফিল্টার মুছুন।</Text>
+        <EmptyState
+          icon="search-outline"
+          title="কোনো পণ্য খুঁজে পাওয়া যায়নি"
+          text="অন্য কোনো শব্দ দিয়ে আবার চেষ্টা করুন বা ফিল্টার মুছুন।"
+          action={{ label: "ফিল্টার রিসেট করুন", onPress: props.onReset, testID: "home.reset" }}
+          testID="home.empty"
+        >
           <SearchSuggestionChips words={props.suggestions} onPick={onSearch} />
-          <Pressable
-            style={styles.resetButton}
-            onPress={props.onReset}
-            accessibilityRole="button"
-            testID="home.reset"
-          >
-            <Text style={styles.resetText}>ফিল্টার রিসেট করুন</Text>
-          </Pressable>
-        </View>
+        </EmptyState>
       ) : null}
     </View>
   );
@@ -253,15 +252,14 @@ function CompareBar({ navigation }: { navigation: AppNavigation }) {
   if (count === 0) return null;
   return (
     <View style={styles.barWrap} pointerEvents="box-none">
-      <Pressable
-        style={styles.bar}
+      <Button
+        label={`${count}টি পণ্য তুলনায় রয়েছে · দেখুন ↗`}
         onPress={() => goToTab(navigation, "CompareTab")}
-        accessibilityRole="button"
+        variant="dark"
+        icon="swap-horizontal"
+        style={styles.bar}
         testID="home.compare-bar"
-      >
-        <Ionicons name="swap-horizontal" size={18} color={Colors.white} />
-        <Text style={styles.barText}>{`${count}টি পণ্য তুলনায় রয়েছে · দেখুন ↗`}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -398,137 +396,73 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  list: { paddingHorizontal: 8 },
-  head: { paddingTop: 12, paddingHorizontal: 6, gap: 12 },
-  hero: { borderRadius: 20, padding: 18, gap: 10, borderWidth: 1, borderColor: Colors.border },
-  heroKicker: {
-    fontSize: 11,
-    lineHeight: 16,
-    letterSpacing: 1.6,
-    fontWeight: "800",
-    color: Colors.primaryLight,
+  list: { paddingHorizontal: Space.sm },
+  head: { paddingTop: Space.sm, paddingHorizontal: 6, gap: Space.xs },
+  hero: {
+    borderRadius: Radius.xl,
+    paddingHorizontal: Space.md + 2,
+    paddingVertical: Space.md,
+    gap: Space.xs,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    marginBottom: Space.xs,
   },
-  heroTitle: { fontSize: 22, lineHeight: 33, fontWeight: "800", color: Colors.primaryDark },
-  heroText: { fontSize: 13, lineHeight: 20, color: Colors.textMuted },
-  heroRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 10 },
-  heroPrimary: {
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-    borderRadius: 22,
-    backgroundColor: Colors.primary,
-  },
-  heroPrimaryText: { color: Colors.white, fontSize: 13, lineHeight: 20, fontWeight: "700" },
+  heroKicker: { letterSpacing: 1.6, fontWeight: "800" },
+  heroRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: Space.sm },
+  heroRoutine: { borderRadius: Radius.pill, paddingHorizontal: Space.lg },
   codBadge: {
     flexDirection: "row",
     alignItems: "center",
     gap: 5,
     paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 16,
+    paddingVertical: Space.xs,
+    borderRadius: Radius.lg,
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  codText: { fontSize: 12, lineHeight: 17, fontWeight: "600", color: Colors.text },
+  codText: { fontWeight: "600" },
+  heroLinks: { flexDirection: "row", flexWrap: "wrap", gap: Space.sm },
   heroLink: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 14,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.border,
+    flexGrow: 1,
+    flexBasis: 150,
+    paddingHorizontal: 10,
+    gap: 6,
+    borderRadius: Radius.md,
   },
-  heroLinkText: {
-    flex: 1,
-    fontSize: 13,
-    lineHeight: 19,
-    fontWeight: "600",
-    color: Colors.primaryDark,
-  },
-  whatsApp: { backgroundColor: WHATSAPP_GREEN, borderColor: WHATSAPP_GREEN },
-  whatsAppText: { color: Colors.white },
   search: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    gap: Space.sm,
+    paddingLeft: 14,
+    minHeight: 48,
+    borderRadius: Radius.md + 2,
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.border,
     ...Shadows.small,
   },
-  searchInput: { flex: 1, fontSize: 14, lineHeight: 20, paddingVertical: 11, color: Colors.text },
-  row: { gap: 8, paddingRight: 8 },
-  origin: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 18,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.border,
+  // The rounded box draws the field: no second focus rectangle inside it on the web.
+  searchInput: {
+    flex: 1,
+    ...Type.body,
+    paddingVertical: 11,
+    paddingRight: 14,
+    color: Colors.text,
+    outlineWidth: 0,
   },
-  originSelected: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  originText: { fontSize: 13, lineHeight: 19, fontWeight: "600", color: Colors.text },
-  pill: {
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 14,
-    backgroundColor: Colors.tagBg,
-  },
-  pillSelected: { backgroundColor: Colors.primaryDark },
-  pillText: { fontSize: 12, lineHeight: 18, color: Colors.tagText, fontWeight: "600" },
-  selectedText: { color: Colors.white },
+  searchFocused: { borderColor: Colors.primary },
+  clear: { marginRight: 2 },
+  row: { gap: Space.sm, paddingRight: Space.sm },
   sortBar: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     flexWrap: "wrap",
-    gap: 8,
+    columnGap: Space.sm,
   },
-  count: { fontSize: 13, lineHeight: 19, fontWeight: "700", color: Colors.text },
-  sorts: { flexDirection: "row", gap: 6 },
-  sort: {
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.white,
-  },
-  sortSelected: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  sortText: { fontSize: 11, lineHeight: 16, fontWeight: "600", color: Colors.textMuted },
-  empty: { alignItems: "center", paddingVertical: 36, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: {
-    fontSize: 16,
-    lineHeight: 24,
-    fontWeight: "700",
-    color: Colors.text,
-    textAlign: "center",
-  },
-  emptyText: { fontSize: 13, lineHeight: 20, color: Colors.textMuted, textAlign: "center" },
-  resetButton: {
-    marginTop: 6,
-    paddingHorizontal: 18,
-    paddingVertical: 9,
-    borderRadius: 20,
-    backgroundColor: Colors.primary,
-  },
-  resetText: { color: Colors.white, fontSize: 13, lineHeight: 19, fontWeight: "700" },
+  sorts: { flexDirection: "row", flexWrap: "wrap", columnGap: 6 },
   foot: { height: 96 },
-  barWrap: { position: "absolute", left: 0, right: 0, bottom: 16, alignItems: "center" },
-  bar: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 18,
-    paddingVertical: 11,
-    borderRadius: 24,
-    backgroundColor: Colors.primaryDark,
-    ...Shadows.large,
-  },
-  barText: { color: Colors.white, fontSize: 13, lineHeight: 19, fontWeight: "700" },
+  barWrap: { position: "absolute", left: 0, right: 0, bottom: Space.lg, alignItems: "center" },
+  bar: { borderRadius: Radius.pill, paddingHorizontal: Space.xl, ...Shadows.large },
 });

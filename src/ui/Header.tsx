@@ -1,13 +1,16 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goToTab } from "../routes/goToTab";
 import type { AppNavigation } from "../routes/types";
-import { Colors, Shadows } from "./theme";
+import { Colors } from "./theme";
 import { useApp } from "../store/AppProvider";
+import { CountBadge, useCountBadge } from "./CountBadge";
+import { IconButton } from "./IconButton";
+import { Text } from "./Text";
+import { Space } from "./tokens";
 
 const LOGO = require("../../assets/logo.jpg");
 
@@ -19,81 +22,101 @@ interface HeaderProps {
   title?: string;
 }
 
-function CountBadge({ value, color, testID }: { value: number; color: string; testID: string }) {
-  if (value <= 0) return null;
-  return (
-    <View style={[styles.badge, { backgroundColor: color }]} testID={testID} pointerEvents="none">
-      <Text style={styles.badgeText}>{String(value)}</Text>
-    </View>
-  );
-}
-
 export const Header = memo(function Header({ navigation, showBack = false, title }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const wishCount = useApp((s) => s.wishlist.length);
   const cartCount = useApp((s) => s.cartCount);
+  const wishBadge = useCountBadge(wishCount);
+  const cartBadge = useCountBadge(cartCount);
 
   return (
     <View style={[styles.wrap, { paddingTop: insets.top + 4 }]}>
       <View style={styles.strip}>
         {/* No line limit: on a narrow phone the slogan wraps rather than being cut. */}
-        <Text style={styles.stripText}>{ANNOUNCEMENT}</Text>
+        <Text preset="tiny" color={Colors.white} style={styles.stripText}>
+          {ANNOUNCEMENT}
+        </Text>
       </View>
       <View style={styles.row}>
         <View style={styles.left}>
           {showBack ? (
-            <Pressable
-              style={styles.round}
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
+            <IconButton
+              icon="arrow-back"
               accessibilityLabel="পিছনে যান"
+              onPress={() => navigation.goBack()}
+              style={styles.edgeStart}
               testID="header.back"
-            >
-              <Ionicons name="arrow-back" size={20} color={Colors.primaryDark} />
-            </Pressable>
+            />
           ) : (
             <Pressable
               style={styles.brand}
               onPress={() => goToTab(navigation, "Shop")}
               accessibilityRole="button"
-              accessibilityLabel="Tulipanta"
               testID="header.brand"
             >
-              <Image source={LOGO} style={styles.logo} contentFit="cover" />
+              <Image
+                source={LOGO}
+                style={styles.logo}
+                contentFit="cover"
+                // Beside the shop's name the logo adds nothing for a screen reader.
+                alt=""
+                aria-hidden
+              />
               <View>
-                <Text style={styles.brandName}>Tulipanta</Text>
-                <Text style={styles.brandTag}>THE GLOW CORNER</Text>
+                <Text preset="title" color={Colors.primaryDark} style={styles.brandName}>
+                  Tulipanta
+                </Text>
+                <Text preset="tiny" color={Colors.textMuted} style={styles.brandTag}>
+                  THE GLOW CORNER
+                </Text>
               </View>
             </Pressable>
           )}
           {title ? (
             // Beside the lockup a narrow phone has room for a few Bengali words only.
-            <Text style={styles.title} numberOfLines={2} testID="header.title">
+            <Text
+              preset="subtitle"
+              style={styles.title}
+              numberOfLines={2}
+              role="heading"
+              testID="header.title"
+            >
               {title}
             </Text>
           ) : null}
         </View>
         <View style={styles.right}>
-          <Pressable
-            style={styles.round}
-            onPress={() => goToTab(navigation, "OrdersTab")}
-            accessibilityRole="button"
+          <IconButton
+            icon="heart-outline"
             accessibilityLabel="পছন্দের তালিকা"
+            onPress={() => goToTab(navigation, "OrdersTab")}
+            {...wishBadge.ownerProps}
             testID="header.wishlist"
           >
-            <Ionicons name="heart-outline" size={20} color={Colors.primaryDark} />
-            <CountBadge value={wishCount} color={Colors.accent} testID="header.wishlist.badge" />
-          </Pressable>
-          <Pressable
-            style={styles.round}
-            onPress={() => goToTab(navigation, "CartTab")}
-            accessibilityRole="button"
+            {/* Dark digits: white ones cannot be read on the accent pink. */}
+            <CountBadge
+              value={wishCount}
+              badgeId={wishBadge.badgeId}
+              color={Colors.accent}
+              textColor={Colors.text}
+              testID="header.wishlist.badge"
+            />
+          </IconButton>
+          <IconButton
+            icon="cart-outline"
             accessibilityLabel="ব্যাগ"
+            onPress={() => goToTab(navigation, "CartTab")}
+            {...cartBadge.ownerProps}
+            style={styles.edgeEnd}
             testID="header.cart"
           >
-            <Ionicons name="cart-outline" size={20} color={Colors.primaryDark} />
-            <CountBadge value={cartCount} color={Colors.primary} testID="header.cart.badge" />
-          </Pressable>
+            <CountBadge
+              value={cartCount}
+              badgeId={cartBadge.badgeId}
+              color={Colors.primary}
+              testID="header.cart.badge"
+            />
+          </IconButton>
         </View>
       </View>
     </View>
@@ -108,60 +131,32 @@ const styles = StyleSheet.create({
   },
   strip: {
     backgroundColor: Colors.primaryDark,
-    paddingVertical: 5,
+    paddingVertical: Space.xs,
     paddingHorizontal: 10,
     alignItems: "center",
   },
-  stripText: {
-    color: Colors.white,
-    fontSize: 11,
-    lineHeight: 17,
-    letterSpacing: 0.4,
-    textAlign: "center",
-  },
+  stripText: { letterSpacing: 0.4, textAlign: "center" },
   row: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
   },
-  left: { flexDirection: "row", alignItems: "center", flexShrink: 1, gap: 8 },
-  right: { flexDirection: "row", alignItems: "center", gap: 8, marginLeft: 8 },
-  brand: { flexDirection: "row", alignItems: "center", gap: 8 },
+  left: { flexDirection: "row", alignItems: "center", flexShrink: 1, gap: Space.xs },
+  right: { flexDirection: "row", alignItems: "center", marginLeft: Space.xs },
+  brand: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Space.sm,
+    minHeight: 48,
+    paddingHorizontal: Space.xs,
+  },
   logo: { width: 40, height: 40, borderRadius: 20, borderWidth: 1.5, borderColor: Colors.gold },
-  brandName: { fontSize: 17, lineHeight: 22, fontWeight: "800", color: Colors.primaryDark },
-  brandTag: { fontSize: 9, lineHeight: 12, letterSpacing: 1, color: Colors.textMuted },
+  brandName: { fontWeight: "800" },
+  brandTag: { letterSpacing: 1 },
   // minWidth 0: on the web a long word would otherwise push under the buttons.
-  title: {
-    fontSize: 15,
-    lineHeight: 21,
-    fontWeight: "700",
-    color: Colors.text,
-    flexShrink: 1,
-    minWidth: 0,
-  },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: "center",
-    justifyContent: "center",
-    borderWidth: 1,
-    borderColor: Colors.border,
-    ...Shadows.small,
-  },
-  badge: {
-    position: "absolute",
-    top: -4,
-    right: -6,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  badgeText: { color: Colors.white, fontSize: 10, lineHeight: 13, fontWeight: "700" },
+  title: { flexShrink: 1, minWidth: 0 },
+  edgeStart: { marginLeft: -Space.xs },
+  edgeEnd: { marginRight: -Space.xs },
 });

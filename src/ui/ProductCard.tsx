@@ -1,15 +1,24 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image } from "expo-image";
 import { memo, useCallback } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { AppNavigation } from "../routes/types";
-import { Colors, Shadows } from "./theme";
+import { Colors, Shadows, TEXT_SECONDARY } from "./theme";
 import { readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 import { discountOf, discountText, originLabel, shadesOf, upperText } from "./productDisplay";
 import { useApp } from "../store/AppProvider";
-import { formatPrice, resolveImageUrl } from "./format";
+import { pressedState } from "./a11y";
+import { Button } from "./Button";
+import { formatPrice } from "./format";
+import { IconButton } from "./IconButton";
+import { ProductImage } from "./ProductImage";
+
+function groupProps(label: string) {
+  return Platform.OS === "web"
+    ? { role: "group" as const, "aria-label": label }
+    : { accessible: false, accessibilityLabel: label };
+}
 
 interface ProductCardProps {
   product: Product;
@@ -52,21 +61,20 @@ export const ProductCard = memo(function ProductCard({
   const discount = discountOf(product);
 
   return (
-    <View style={styles.card}>
+    // One group per product, named after it, so that its buttons are heard with the name.
+    <View style={styles.card} {...groupProps(name || id)}>
       <View style={styles.imageArea}>
         <Pressable
           style={styles.imagePress}
           onPress={open}
           accessibilityRole="button"
-          accessibilityLabel={name || id}
           testID={`card.${id}.open`}
         >
-          <Image
-            source={{ uri: resolveImageUrl(product.img) }}
+          <ProductImage
+            source={product.img}
+            label={name || id}
             style={styles.image}
-            contentFit="contain"
             recyclingKey={id}
-            transition={150}
           />
           <View style={styles.originChip} pointerEvents="none">
             <Text style={styles.originText} numberOfLines={1}>
@@ -74,28 +82,33 @@ export const ProductCard = memo(function ProductCard({
             </Text>
           </View>
         </Pressable>
-        <Pressable
-          style={styles.heart}
-          onPress={() => toggleWishlist(id)}
-          accessibilityRole="button"
+        <IconButton
+          icon={wished ? "heart" : "heart-outline"}
           accessibilityLabel="পছন্দের তালিকায় রাখুন"
-          accessibilityState={{ selected: wished }}
-          hitSlop={6}
+          accessibilityHint={name}
+          on={wished}
+          onPress={() => toggleWishlist(id)}
+          size={32}
+          iconSize={18}
+          color={wished ? Colors.danger : Colors.primary}
+          style={styles.heart}
           testID={`card.${id}.wish`}
-        >
-          <Ionicons
-            name={wished ? "heart" : "heart-outline"}
-            size={18}
-            color={wished ? Colors.danger : Colors.primary}
-          />
-        </Pressable>
+        />
       </View>
 
       <View style={styles.body}>
         <Text style={styles.brand} numberOfLines={1} ellipsizeMode="tail">
           {upperText(product.brand)}
         </Text>
-        <Pressable onPress={open} accessibilityRole="link" testID={`card.${id}.name`}>
+        {/* The picture above is the card's link for screen readers and the keyboard; the
+            name opens the same screen for a finger. */}
+        <Pressable
+          onPress={open}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          testID={`card.${id}.name`}
+        >
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
@@ -127,21 +140,22 @@ export const ProductCard = memo(function ProductCard({
         </View>
 
         <View style={styles.buttons}>
-          <Pressable
-            style={styles.addButton}
+          <Button
+            label="ব্যাগে যোগ"
+            icon="cart"
             onPress={() => addToCart(product, 1)}
-            accessibilityRole="button"
+            accessibilityHint={name}
+            preset="labelSmall"
+            style={styles.addButton}
             testID={`card.${id}.add`}
-          >
-            <Ionicons name="cart" size={15} color={Colors.white} />
-            <Text style={styles.addText}>ব্যাগে যোগ</Text>
-          </Pressable>
+          />
           <Pressable
             style={[styles.compareButton, compared && styles.compareActive]}
             onPress={() => onComparePress(id)}
             accessibilityRole="button"
             accessibilityLabel="তুলনা করুন"
-            accessibilityState={{ selected: compared }}
+            accessibilityHint={name}
+            {...pressedState(compared)}
             testID={`card.${id}.compare`}
           >
             <Ionicons
@@ -181,18 +195,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.badgeBg,
   },
   originText: { fontSize: 10, lineHeight: 15, fontWeight: "700", color: Colors.badgeText },
-  heart: {
-    position: "absolute",
-    top: 6,
-    right: 6,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Colors.white,
-    alignItems: "center",
-    justifyContent: "center",
-    ...Shadows.small,
-  },
+  heart: { position: "absolute", top: 0, right: 0 },
   body: { padding: 10, gap: 4, flex: 1 },
   brand: {
     fontSize: 10,
@@ -225,7 +228,7 @@ const styles = StyleSheet.create({
   oldPrice: {
     fontSize: 11,
     lineHeight: 16,
-    color: Colors.textLight,
+    color: TEXT_SECONDARY,
     textDecorationLine: "line-through",
   },
   discountChip: {
@@ -237,20 +240,10 @@ const styles = StyleSheet.create({
   discountText: { fontSize: 10, lineHeight: 15, fontWeight: "700", color: Colors.success },
   size: { fontSize: 11, lineHeight: 16, color: Colors.textMuted, flexShrink: 1 },
   buttons: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: "auto", paddingTop: 6 },
-  addButton: {
-    flex: 1,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 5,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: Colors.primary,
-  },
-  addText: { color: Colors.white, fontSize: 12, lineHeight: 18, fontWeight: "700" },
+  addButton: { flex: 1, paddingHorizontal: 8, gap: 5, borderRadius: 10 },
   compareButton: {
-    width: 36,
-    height: 36,
+    width: 48,
+    minHeight: 48,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.border,

@@ -55,3 +55,12 @@ export const CheckerColors = {
 
 export const SKIN_TAG_BLUE_BG = "#e8f3fc";
 export const SKIN_TAG_BLUE_TEXT = "#1e5f8c";
+
+/** Text on WhatsApp's green: white on it cannot be read (2:1), this reaches 6:1. */
+export const WHATSAPP_TEXT = "#0b3d2c";
+
+/**
+ * Secondary text (dates, struck-through prices, descriptions) where the colour is ours to
+ * choose: `textLight` and `textMuted` fall under 4.5:1 on the soft card colours.
+ */
+export const TEXT_SECONDARY = "#6b6171";

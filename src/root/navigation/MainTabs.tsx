@@ -1,13 +1,18 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
 import type { ComponentProps } from "react";
-import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HomeScreen } from "../../shop/HomeScreen";
 import { useApp } from "../../store/AppProvider";
 import type { AppState } from "../../store/createAppStore";
+import { CountBadge } from "../../ui/CountBadge";
+import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { CartScreen, CompareScreen, OrdersScreen, RoutineLabScreen } from "./screens";
 import type { MainTabParamList, TabName } from "../../routes/types";
@@ -63,8 +68,10 @@ const TABS: {
   },
 ];
 
+const noCount = () => 0;
+
 // The tab bar draws each icon twice (selected and not) and cross-fades them;
-// only the first copy carries the test id.
+// only the first copy carries the test id and the id the button points to.
 function TabBadge({
   tab,
   count,
@@ -75,24 +82,37 @@ function TabBadge({
   primary: boolean;
 }) {
   const value = useApp(count);
-  if (value <= 0) return null;
   return (
-    <View
+    <CountBadge
+      value={value}
+      badgeId={primary ? badgeIdOf(tab) : undefined}
+      color={Colors.accent}
       style={styles.badge}
       testID={primary ? `tab.${tab}.badge` : undefined}
-      pointerEvents="none"
-    >
-      <Text style={styles.badgeText}>{String(value)}</Text>
-    </View>
+    />
   );
+}
+
+const badgeIdOf = (tab: TabName) => `tab-${tab}-count`;
+
+/** The tab's button, telling screen readers its count after its label. */
+function TabButton({
+  tab,
+  count,
+  ...props
+}: BottomTabBarButtonProps & { tab: TabName; count: (state: AppState) => number }) {
+  const value = useApp(count);
+  const counted =
+    value <= 0
+      ? null
+      : Platform.OS === "web"
+        ? { "aria-describedby": badgeIdOf(tab) }
+        : { accessibilityValue: { text: String(value) } };
+  return <PlatformPressable {...props} {...counted} style={[props.style, styles.button]} />;
 }
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();
-  // "আমার প্রোফাইল" needs about 73 px at 11 px; narrower phones get a
-  // slightly smaller label rather than a cut one.
-  const { width } = useWindowDimensions();
-  const labelSize = Math.max(9.5, Math.min(11, (width / 412) * 11));
   return (
     <Tab.Navigator
       screenOptions={{
@@ -103,9 +123,11 @@ export function MainTabs() {
           backgroundColor: Colors.white,
           borderTopWidth: 1,
           borderTopColor: Colors.border,
-          height: 70 + insets.bottom,
+          // No fixed height: labels grow with the phone's font size and may take two lines.
+          height: "auto",
+          minHeight: 58 + insets.bottom,
           paddingTop: 4,
-          paddingBottom: 6 + insets.bottom,
+          paddingBottom: 4 + insets.bottom,
         },
         tabBarItemStyle: { paddingTop: 2 },
       }}
@@ -119,10 +141,10 @@ export function MainTabs() {
             // Bengali glyphs are taller and wider than Latin ones: the label gets
             // the button's whole width and a taller line.
             tabBarButton: (props) => (
-              <PlatformPressable {...props} style={[props.style, styles.button]} />
+              <TabButton {...props} tab={tab.name} count={tab.count ?? noCount} />
             ),
             tabBarLabel: ({ color }) => (
-              <Text style={[styles.label, { color, fontSize: labelSize }]} numberOfLines={1}>
+              <Text preset="tiny" color={color} style={styles.label} numberOfLines={2}>
                 {tab.label}
               </Text>
             ),
@@ -142,19 +164,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    position: "absolute",
-    top: -5,
-    right: -12,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 5,
-    borderRadius: 9,
-    backgroundColor: Colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  label: { fontSize: 11, lineHeight: 18, marginTop: 2, textAlign: "center" },
-  button: { paddingHorizontal: 0 },
-  badgeText: { color: Colors.white, fontSize: 11, lineHeight: 14, fontWeight: "700" },
+  badge: { right: -12 },
+  label: { marginTop: 2, textAlign: "center" },
+  button: { paddingHorizontal: 0, minHeight: 48 },
 });

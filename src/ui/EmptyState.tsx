@@ -1,0 +1,73 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import type { ReactNode } from "react";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { Colors } from "./theme";
+import { Button, type IconName } from "./Button";
+import { Text } from "./Text";
+import { Space } from "./tokens";
+
+export interface EmptyStateProps {
+  icon: IconName;
+  title: string;
+  text: string;
+  action?: { label: string; onPress: () => void; testID?: string };
+  /** Drawn between the text and the action (e.g. suggestions). */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What a list shows while it has nothing: a round icon, a title, a text and a way on. */
+export function EmptyState({
+  icon,
+  title,
+  text,
+  action,
+  children,
+  style,
+  testID,
+}: EmptyStateProps) {
+  return (
+    <View style={[styles.wrap, style]} testID={testID}>
+      <View style={styles.icon}>
+        <Ionicons name={icon} size={36} color={Colors.primary} />
+      </View>
+      <Text preset="title" style={styles.center}>
+        {title}
+      </Text>
+      <Text preset="small" color={Colors.textMuted} style={styles.center}>
+        {text}
+      </Text>
+      {children}
+      {action ? (
+        <Button
+          label={action.label}
+          onPress={action.onPress}
+          testID={action.testID}
+          style={styles.action}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    alignItems: "center",
+    paddingVertical: Space.xxl,
+    paddingHorizontal: Space.xxl,
+    gap: Space.sm,
+  },
+  icon: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: Colors.cardBgSubtle,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: Space.xs,
+  },
+  center: { textAlign: "center" },
+  action: { marginTop: Space.sm, minWidth: 180 },
+});

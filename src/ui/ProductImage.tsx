@@ -1,0 +1,41 @@
+import { Image, type ImageStyle } from "expo-image";
+import { useCallback, useState } from "react";
+import type { StyleProp } from "react-native";
+
+import { resolveImageUrl } from "./format";
+
+const LOGO = require("../../assets/logo.jpg");
+
+export interface ProductImageProps {
+  /** The product's picture reference (`img`, a gallery entry). */
+  source: unknown;
+  /** What the picture shows, for screen readers: the product's name. */
+  label: string;
+  style?: StyleProp<ImageStyle>;
+  recyclingKey?: string;
+  testID?: string;
+}
+
+/**
+ * A product picture, fitted whole. One that fails to load shows the shop's logo from the
+ * app itself, as a missing picture does, rather than a blank square.
+ */
+export function ProductImage({ source, label, style, recyclingKey, testID }: ProductImageProps) {
+  const uri = resolveImageUrl(source);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const onError = useCallback(() => setFailedUri(uri), [uri]);
+  return (
+    <Image
+      source={failedUri === uri ? LOGO : { uri }}
+      onError={onError}
+      style={style}
+      contentFit="contain"
+      recyclingKey={recyclingKey}
+      transition={150}
+      accessibilityLabel={label}
+      alt={label}
+      accessible
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { Platform } from "react-native";
+
+// The on/off state of a control is told in one place for each platform: the phone reads
+// `accessibilityState`, the browser reads the ARIA attribute that the element's role
+// allows (React Native Web drops `accessibilityState`).
+const web = Platform.OS === "web";
+
+/** A button that is on or off (a heart, a compare mark, a filter chip). */
+export function pressedState(on: boolean) {
+  return web ? { "aria-pressed": on } : { accessibilityState: { selected: on } };
+}
+
+/** One tab of a tab list. */
+export function tabState(selected: boolean) {
+  return web
+    ? { role: "tab" as const, "aria-selected": selected }
+    : { accessibilityRole: "tab" as const, accessibilityState: { selected } };
+}
+
+/** One option of a radio group. */
+export function radioState(checked: boolean) {
+  return web
+    ? { role: "radio" as const, "aria-checked": checked }
+    : { accessibilityRole: "radio" as const, accessibilityState: { checked } };
+}
