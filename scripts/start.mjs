@@ -1,5 +1,5 @@
 // `npm start`: local-shop standing in for the shop, and the web build of the app pointing
-// at it, both on 127.0.0.1. Ctrl-C stops both.
+// at it, both on 127.0.0.1. Ctrl-C, or any of SIGINT, SIGTERM, SIGHUP, stops everything it started.
 import path from "node:path";
 
 import { startLocalShop } from "../local-shop/server.mjs";
@@ -22,8 +22,14 @@ async function stop(code) {
   await Promise.allSettled(running.map((s) => s.close()));
   process.exit(code);
 }
-process.on("SIGINT", () => stop(0));
-process.on("SIGTERM", () => stop(0));
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => stop(0));
+
+// `kill <pid of npm start>` ends npm without passing the signal on: once the
+// process that started this one is gone, stop too rather than keep the ports.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop(0);
+}, 500).unref();
 
 try {
   const webOrigins = [`http://${HOST}:${webPort}`, `http://localhost:${webPort}`];

@@ -24,8 +24,6 @@ export const Colors = {
   badgeText: "#6a4d86",
 } as const;
 
-export type ColorToken = keyof typeof Colors;
-
 function shadow(offsetY: number, opacity: number, radius: number, elevation: number) {
   return {
     shadowColor: Colors.primary,
