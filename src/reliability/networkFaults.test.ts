@@ -5,7 +5,7 @@ import type { Product } from "../catalog/product";
 import { createAppStore, type AppStore } from "../store/createAppStore";
 import { createFetchHttp } from "../store/http";
 import { OFFLINE_CATALOG_MESSAGE } from "../store/liveCatalog";
-import { MAX_ATTEMPTS } from "../store/outbox";
+import type { OutboxEntry } from "../store/outbox";
 import { OUTBOX_KEY } from "../store/persistence";
 import type { OrderDetails } from "../store/types";
 import { fakeDeps, MemoryLogger, MemoryStorage } from "../test/fakes";
@@ -21,6 +21,8 @@ interface Call {
   mode: Mode;
   /** The client got the answer before its time limit. */
   answered: boolean;
+  /** The app was closed while this request was on its way: its answer never comes. */
+  killed?: boolean;
 }
 
 const LIVE: Product[] = [{ id: "live-1", name: "Live Special", price: 350 }];
@@ -44,7 +46,7 @@ function fakeFetch(nextMode: () => Mode, calls: Call[]) {
         reject(Object.assign(new Error("Aborted"), { name: "AbortError" })),
       );
       const respond = (status: number, text: string) => {
-        if (signal?.aborted) return;
+        if (signal?.aborted || call.killed) return;
         call.answered = true;
         resolve({ status, text: async () => text } as Response);
       };
@@ -82,6 +84,18 @@ async function settle(promise: Promise<unknown>): Promise<void> {
   if (!done) throw new Error("did not settle");
 }
 
+/** Runs fake time until nothing is on its way: a resend round may start while time runs. */
+async function quiesce(store: AppStore): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    await settle(store.settled());
+    let idle = false;
+    void store.settled().then(() => (idle = true));
+    await jest.advanceTimersByTimeAsync(0);
+    if (idle) return;
+  }
+  throw new Error("never idle");
+}
+
 const details: OrderDetails = {
   customerName: "Farhana Ahmed",
   phone: "01711111111",
@@ -114,6 +128,8 @@ const figures = {
   orders: 0,
   submissionsLost: 0,
   sentAfterAnswer: 0,
+  ordersLost: 0,
+  shownWaitingButDelivered: 0,
 };
 afterAll(() => console.info(`network faults: ${JSON.stringify(figures)}`));
 
@@ -163,51 +179,53 @@ describe("the catalog and the submissions over a failing network", () => {
               // Later orders come while earlier requests are still on their way.
               await jest.advanceTimersByTimeAsync(gap);
             }
-            await settle(store.settled());
+            await quiesce(store);
 
+            const saved = JSON.parse(storage.data.get(OUTBOX_KEY) ?? "[]") as OutboxEntry[];
             const waiting = new Set(
-              (
-                JSON.parse(storage.data.get(OUTBOX_KEY) ?? "[]") as {
-                  orderId: string;
-                  channel: string;
-                }[]
-              ).map((e) => `${e.orderId}:${e.channel}`),
+              saved.flatMap((e) => Object.keys(e.channels).map((c) => `${e.orderId}:${c}`)),
             );
+            const pending = new Set(store.getState().pendingOrderIds);
             for (const id of placed) {
+              let delivered = false;
+              let known = false;
               for (const channel of ["relay", "mailer", "orders"]) {
                 const key = `${id}:${channel}`;
                 const sends = calls.filter((c) => submissionOf(c) === key);
-                const firstAnswer = sends.findIndex((c) => c.answered);
-                const answered = firstAnswer >= 0;
-                const state = answered
-                  ? waiting.has(key)
-                    ? "both"
-                    : "answered"
-                  : waiting.has(key)
-                    ? "waiting"
-                    : "lost";
-                if (state === "lost") figures.submissionsLost += 1;
-                // Answered and done, or still waiting to be sent: never neither, never both.
-                expect({ key, state }).toEqual({ key, state: answered ? "answered" : "waiting" });
-                const after = sends.slice(firstAnswer + 1);
-                if (firstAnswer >= 0) figures.sentAfterAnswer += after.length;
-                expect(firstAnswer < 0 ? [] : after).toEqual([]);
+                // 2xx ends a channel; a 500 is an answer that keeps it.
+                const firstEnd = sends.findIndex((c) => c.answered && c.mode !== "error500");
+                const ended = firstEnd >= 0;
+                if (ended) delivered = true;
+                if (ended || waiting.has(key)) known = true;
+                if (!ended && !waiting.has(key)) figures.submissionsLost += 1;
+                // Ended and done, or still waiting to be sent: never neither, never both.
+                expect({ key, waiting: waiting.has(key) }).toEqual({ key, waiting: !ended });
+                const after = ended ? sends.slice(firstEnd + 1) : [];
+                figures.sentAfterAnswer += after.length;
+                expect(after).toEqual([]);
               }
+              if (!known) figures.ordersLost += 1;
+              if (delivered && pending.has(id)) figures.shownWaitingButDelivered += 1;
+              expect({ id, shownWaiting: pending.has(id) && delivered }).toEqual({
+                id,
+                shownWaiting: false,
+              });
             }
+            // Closing the app ends its requests on the way, unanswered.
+            store.dispose();
+            for (const call of calls.slice(first)) if (!call.answered) call.killed = true;
           };
 
           for (const gaps of starts) await runStart(gaps);
-          // Back online: everything still waiting reaches the shop at the next
-          // start; only what used up its attempts stays, kept, in the outbox.
+          // Back online: everything still waiting reaches the shop at the next start.
           draining = true;
           await runStart([]);
-          const left = JSON.parse(storage.data.get(OUTBOX_KEY) ?? "[]") as { attempts: number }[];
-          expect(left.filter((e) => e.attempts < MAX_ATTEMPTS)).toEqual([]);
+          expect(JSON.parse(storage.data.get(OUTBOX_KEY) ?? "[]")).toEqual([]);
           figures.requests += calls.length;
           figures.faultsInjected += calls.filter((c) => c.mode !== "ok").length;
         },
       ),
       fcOptions(60),
     );
-  });
+  }, 120_000);
 });

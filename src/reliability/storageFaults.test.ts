@@ -140,6 +140,7 @@ describe("the store over storage that fails at random", () => {
           let seenEvents = 0;
 
           const restart = async () => {
+            store.dispose();
             storage.restart();
             store = startOn(storage, logger);
             await store.ready;

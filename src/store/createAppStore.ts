@@ -5,20 +5,11 @@ import { isRecord, readPrice, readText, readTextList } from "../catalog/fields";
 import type { Product } from "../catalog/product";
 import type { StoreDeps } from "./deps";
 import { fetchLiveCatalog } from "./liveCatalog";
-import { Outbox, type OutboxEntry, isOutboxEntry } from "./outbox";
-import {
-  LIST_KEYS,
-  ListWriter,
-  UNREADABLE_SUFFIX,
-  describeError,
-  isCartLine,
-  isObject,
-  isText,
-  loadList,
-  type ListName,
-} from "./persistence";
+import { Outbox } from "./outbox";
+import { describeError } from "./persistence";
 import { buildOrder } from "./placeOrder";
-import { SUBMISSION_BUILDERS } from "./submissions";
+import { ResendScheduler } from "./resendScheduler";
+import { createStoreLists } from "./storeLists";
 import type { CartItem, CompareResult, Order, OrderDetails } from "./types";
 
 export const COMPARE_LIMIT = 3;
@@ -34,8 +25,12 @@ export interface AppState {
   orders: Order[];
   cartTotal: number;
   cartCount: number;
-  /** Orders that still have a submission waiting to reach the shop. */
+  /** Orders that no channel has delivered to the shop yet, after a failed try. */
   pendingOrderIds: string[];
+  /** Waiting orders that the shop keeps failing: the customer is offered to send again or use WhatsApp. */
+  stuckOrderIds: string[];
+  /** Orders that could not be saved on the phone (it is full). */
+  unsavedOrderIds: string[];
   addToCart(product: Product, quantity?: number, shade?: string): void;
   removeFromCart(lineId: string): void;
   updateQuantity(lineId: string, change: number): void;
@@ -45,6 +40,8 @@ export interface AppState {
   toggleCompare(productId: string): CompareResult;
   clearCompare(): void;
   placeOrder(details: OrderDetails): Order;
+  /** Sends every waiting channel of the order now. */
+  resendOrder(orderId: string): void;
 }
 
 export type AppStore = StoreApi<AppState> & {
@@ -52,6 +49,8 @@ export type AppStore = StoreApi<AppState> & {
   ready: Promise<void>;
   /** Resolves when every write and submission started so far has settled. */
   settled(): Promise<void>;
+  /** Stops the timers and listeners (tests, hot reload). */
+  dispose(): void;
 };
 
 export function cartTotalOf(cart: readonly CartItem[]): number {
@@ -84,17 +83,12 @@ export function lineIdFor(product: Product, shade?: string): string {
   return shade ? `${id}__${shade}` : id;
 }
 
-type ListState = { status: "unread" | "read" | "failed"; backupText?: string };
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
 
 export function createAppStore(deps: StoreDeps, options: { products?: Product[] } = {}): AppStore {
-  const { storage, http, now, logger } = deps;
-  const writer = new ListWriter(storage, logger);
-  const lists: Record<ListName, ListState> = {
-    cart: { status: "unread" },
-    wishlist: { status: "unread" },
-    orders: { status: "unread" },
-    outbox: { status: "unread" },
-  };
+  const { http, now, logger } = deps;
   const inflight = new Set<Promise<unknown>>();
   const track = <T>(promise: Promise<T>): Promise<T> => {
     inflight.add(promise);
@@ -111,6 +105,8 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     cartTotal: 0,
     cartCount: 0,
     pendingOrderIds: [],
+    stuckOrderIds: [],
+    unsavedOrderIds: [],
 
     addToCart(product, quantity = 1, shade) {
       if (!isRecord(product)) return;
@@ -185,129 +181,72 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
       const state = get();
       const taken = new Set(state.orders.map((order) => order.id));
       const order = buildOrder(details, state.cart, state.cartTotal, now(), taken);
+      // The history and the outbox are saved before the emptied bag is (see storeLists).
       set({ orders: [order, ...get().orders] });
+      outbox.submit(order);
       get().clearCart();
-      for (const { channel, build } of SUBMISSION_BUILDERS) {
-        try {
-          outbox.submit(order.id, build(order));
-        } catch (error) {
-          logger.error(`Could not start the ${channel} submission`, describeError(error));
-        }
-      }
       // Anything still waiting from earlier gets another chance now.
-      outbox.retryWaiting();
+      scheduler.trigger();
       return order;
+    },
+
+    resendOrder(orderId) {
+      outbox.resend({ respectBackoff: false, orderId });
+      scheduler.schedule();
     },
   }));
 
-  const outbox = new Outbox(http, logger, now, {
-    onChange: (entries: OutboxEntry[]) => {
-      const waiting = entries.filter((e) => (e.tries ?? e.attempts) > 0);
-      const ids = [...new Set(waiting.map((e) => e.orderId))];
-      const current = store.getState().pendingOrderIds;
-      if (ids.length !== current.length || ids.some((id, i) => id !== current[i])) {
-        store.setState({ pendingOrderIds: ids });
-      }
-      save("outbox");
+  let isSender = !deps.tabs;
+  let openChannels = 0;
+  const outbox = new Outbox(
+    http,
+    logger,
+    now,
+    {
+      onChange: (entries) => {
+        // Fewer channels left to send: something reached the shop or ended.
+        let left = 0;
+        for (const e of entries) left += Object.keys(e.channels).length;
+        if (left < openChannels) scheduler.noteProgress();
+        openChannels = left;
+        refreshStatus();
+        lists.outbox.save();
+        scheduler.schedule();
+      },
+      track,
+      isNetworkUp: () => deps.signals?.isNetworkUp(),
     },
-    track,
-  });
+    deps.tabs !== undefined,
+  );
+  const scheduler = new ResendScheduler(outbox, now, () => isSender, refreshStatus, deps.timers);
 
-  const serializers: Record<ListName, () => string> = {
-    cart: () => JSON.stringify(store.getState().cart),
-    wishlist: () => JSON.stringify(store.getState().wishlist),
-    orders: () => JSON.stringify(store.getState().orders),
-    outbox: () => JSON.stringify(outbox.entries()),
-  };
-
-  /** Keeps an unusable saved text aside before the list overwrites it. */
-  async function safeToWrite(name: ListName): Promise<boolean> {
-    const list = lists[name];
-    if (list.status === "unread") return false;
-    // The start-up read failed: read again and take in what was saved, so that
-    // a good saved list (past orders, waiting submissions) is not put aside.
-    if (list.status === "failed" && !(await loadInto(name, false))) return false;
-    const key = LIST_KEYS[name];
-    try {
-      const text = list.backupText;
-      if (text) {
-        const backupKey = key + UNREADABLE_SUFFIX;
-        const existing = await storage.getItem(backupKey);
-        await storage.setItem(
-          existing && existing !== text ? `${backupKey}_${now()}` : backupKey,
-          text,
-        );
-      }
-    } catch (error) {
-      logger.error(`Failed to save ${key}`, describeError(error));
-      return false;
-    }
-    list.status = "read";
-    list.backupText = undefined;
-    return true;
+  function refreshStatus(): void {
+    const { waiting, stuck } = outbox.status();
+    const state = store.getState();
+    const unsaved = lists.unsavedOrderIds();
+    const next: Partial<AppState> = {};
+    if (!sameIds(waiting, state.pendingOrderIds)) next.pendingOrderIds = waiting;
+    if (!sameIds(stuck, state.stuckOrderIds)) next.stuckOrderIds = stuck;
+    if (!sameIds(unsaved, state.unsavedOrderIds)) next.unsavedOrderIds = unsaved;
+    if (Object.keys(next).length > 0) store.setState(next);
   }
 
-  function save(name: ListName): void {
-    if (lists[name].status === "unread") return;
-    void track(writer.write(LIST_KEYS[name], serializers[name], () => safeToWrite(name)));
-  }
-
-  store.subscribe((state, prev) => {
-    if (state.cart !== prev.cart) save("cart");
-    if (state.wishlist !== prev.wishlist) save("wishlist");
-    if (state.orders !== prev.orders) save("orders");
-  });
-
-  interface Loader<T> {
-    keep: (entry: unknown) => entry is T;
-    merge: (saved: T[]) => void;
-  }
-  const loader = <T>(keep: Loader<T>["keep"], merge: Loader<T>["merge"]) =>
-    ({ keep, merge }) as Loader<unknown>;
-  const loaders: Record<ListName, Loader<unknown>> = {
-    cart: loader(isCartLine as (e: unknown) => e is CartItem, (saved) => {
-      const cart = mergeCart(saved, store.getState().cart);
-      store.setState(withCart(cart));
-    }),
-    wishlist: loader(isText, (saved) => {
-      const added = store.getState().wishlist.filter((id) => !saved.includes(id));
-      store.setState({ wishlist: [...saved, ...added] });
-    }),
-    orders: loader(isObject as unknown as (e: unknown) => e is Order, (saved) => {
-      // Orders placed before the history was read are the newest.
-      store.setState({ orders: [...store.getState().orders, ...saved] });
-    }),
-    outbox: loader(isOutboxEntry, (saved) => {
-      outbox.restore(saved);
-      outbox.retryWaiting();
-    }),
-  };
-
-  /** Reads one saved list into the state; false when the read failed. */
-  async function loadInto(name: ListName, saveAfter = true): Promise<boolean> {
-    const { keep, merge } = loaders[name];
-    const result = await loadList(storage, LIST_KEYS[name], logger, keep);
-    if (!result.ok) {
-      lists[name].status = "failed";
-      return false;
-    }
-    lists[name].backupText = result.backupText;
-    // Merge before marking the list read, then write once if anything was
-    // added meanwhile or entries had to be dropped.
-    const before = serializers[name]();
-    merge(result.items);
-    lists[name].status = "read";
-    const changedInMemory = before !== "[]";
-    if (saveAfter && (changedInMemory || result.backupText !== undefined)) save(name);
-    return true;
-  }
+  const lists = createStoreLists(deps, store, outbox, withCart, refreshStatus, track);
 
   async function startUp(): Promise<void> {
-    await loadInto("cart");
-    await loadInto("wishlist");
-    await loadInto("orders");
+    await lists.cart.load();
+    await lists.wishlist.load();
+    await lists.orders.load();
+    await lists.outbox.load();
+    deps.tabs?.becomeSender().then(
+      () => {
+        isSender = true;
+        scheduler.trigger();
+      },
+      (error: unknown) => logger.error("Could not take the outbox", describeError(error)),
+    );
     // Reading the outbox sends again what still waits.
-    await loadInto("outbox");
+    scheduler.trigger();
 
     // Any answer of the shop's API tells the outbox that the phone is online.
     const live = await fetchLiveCatalog(
@@ -323,6 +262,7 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     if (live) store.setState({ products: live });
   }
 
+  scheduler.listen(deps.signals);
   const ready = track(
     startUp().catch((error) => {
       logger.error("Failed to load local data", describeError(error));
@@ -334,25 +274,10 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     async settled() {
       while (inflight.size > 0) await Promise.allSettled([...inflight]);
     },
+    dispose() {
+      outbox.stop();
+      scheduler.stop();
+      lists.stop();
+    },
   });
-}
-
-/** Saved lines first; lines added before the saved bag was read follow. */
-function mergeCart(saved: CartItem[], added: CartItem[]): CartItem[] {
-  const cart = saved.map((line) => ({ ...line }));
-  const seen = new Set<string>();
-  for (let i = 0; i < cart.length; i++) {
-    const line = cart[i]!;
-    if (seen.has(line.id)) {
-      cart.splice(i--, 1);
-      const first = cart.find((l) => l.id === line.id)!;
-      first.quantity += line.quantity;
-    } else seen.add(line.id);
-  }
-  for (const line of added) {
-    const existing = cart.find((l) => l.id === line.id);
-    if (existing) existing.quantity += line.quantity;
-    else cart.push(line);
-  }
-  return cart;
 }

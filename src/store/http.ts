@@ -2,6 +2,8 @@ import type { HttpClient, HttpRequest, HttpResult } from "./deps";
 
 export const CATALOG_TIMEOUT_MS = 15_000;
 export const SUBMISSION_TIMEOUT_MS = 20_000;
+/** Resends wait longer, so that a slow shop is not sent the same order again and again. */
+export const RESEND_TIMEOUT_MS = 60_000;
 
 type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 

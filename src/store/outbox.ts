@@ -1,153 +1,367 @@
-import { isRecord } from "../catalog/fields";
-import type { HttpClient, Logger } from "./deps";
-import { SUBMISSION_TIMEOUT_MS } from "./http";
-import type { Channel, SubmissionRequest } from "./submissions";
+import type { HttpClient, HttpResult, Logger } from "./deps";
+import { RESEND_TIMEOUT_MS, SUBMISSION_TIMEOUT_MS } from "./http";
+import { CHANNELS, SUBMISSION_BUILDERS, type Channel, type SubmissionRequest } from "./submissions";
+import type { Order } from "./types";
+
+/** The first resend waits this long; each round without progress doubles it. */
+export const RESEND_FIRST_DELAY_MS = 15_000;
+export const RESEND_MAX_DELAY_MS = 10 * 60_000;
+/** After this long with the network up, the shop itself is failing: offer a way out. */
+export const STUCK_AFTER_MS = 10 * 60_000;
+/** An answer this recent means the phone reached the internet. */
+const RECENT_ANSWER_MS = 60_000;
+
+export type FailureKind = "no-answer" | "server-error" | "busy";
+
+/** What happened to one channel of an order so far. */
+export interface ChannelState {
+  /** Requests made (both mailer addresses of one try count once). */
+  sends: number;
+  /** Answers that did not end the channel (5xx, 429). */
+  answers: number;
+  lastError?: FailureKind;
+  lastTryAt?: number;
+  /** Failed tries while other requests of the app were being answered. */
+  strikes: number;
+  /** A try started and has no outcome yet (it may be on its way in another tab). */
+  open?: boolean;
+}
 
 /**
- * Sends of one submission without an answer while the shop's servers were
- * otherwise answering, after which it is no longer sent by itself. Sends
- * while the phone is offline don't count: they say nothing of the shop.
+ * One placed order on its way to the shop: the order itself (the requests are
+ * rebuilt from it and the compiled-in settings at every send) and the
+ * channels still to send.
  */
-export const MAX_ATTEMPTS = 5;
-
-/** A submission on its way to the shop; kept until any answer arrives. */
 export interface OutboxEntry {
-  key: string;
   orderId: string;
-  channel: Channel;
-  url: string;
-  fallbackUrl?: string;
-  headers: Record<string, string>;
-  body: string;
-  /** Sends without an answer while other requests were being answered. */
-  attempts: number;
-  /** Every send without an answer, online or not. */
-  tries?: number;
+  order: Order;
+  placedAt: number;
+  channels: Partial<Record<Channel, ChannelState>>;
+  /** Channels that the shop refused with a 4xx: sending again will not help. */
+  refused: Channel[];
+  /** A channel got a 2xx: the order is with the shop. */
+  delivered: boolean;
 }
 
-export function isOutboxEntry(value: unknown): value is OutboxEntry {
-  return (
-    isRecord(value) &&
-    typeof value.key === "string" &&
-    typeof value.orderId === "string" &&
-    typeof value.url === "string" &&
-    typeof value.body === "string" &&
-    typeof value.attempts === "number" &&
-    isRecord(value.headers)
-  );
+export interface OutboxStatus {
+  /** Orders that no channel has delivered yet, after a failed try. */
+  waiting: string[];
+  /** Waiting orders for which the customer gets the buttons to send again or use WhatsApp. */
+  stuck: string[];
 }
 
-interface OutboxHooks {
-  /** Called after every change of the entries, to save them and show what waits. */
+export interface OutboxHooks {
   onChange(entries: OutboxEntry[]): void;
   track<T>(promise: Promise<T>): Promise<T>;
+  /** The phone's connectivity, when the platform tells it. */
+  isNetworkUp(): boolean | undefined;
 }
 
-/**
- * Every submission is written here before it is sent, so that one that gets
- * no answer (offline, or the app closed mid-request) is sent again, with the
- * same body, at the next start and whenever another order is placed.
- */
+export function freshChannel(): ChannelState {
+  return { sends: 0, answers: 0, strikes: 0 };
+}
+
+/** How one answer (or its absence) ends a channel, or keeps it. */
+export function outcomeOf(result: HttpResult): "delivered" | "refused" | FailureKind {
+  if (result.kind === "no-answer") return "no-answer";
+  if (result.status >= 200 && result.status <= 299) return "delivered";
+  if (result.status === 429) return "busy";
+  // A 4xx will not get better by sending the same body again.
+  if (result.status >= 400 && result.status <= 499) return "refused";
+  return "server-error";
+}
+
+/** Time a channel with this many strikes waits between timer-driven tries. */
+export function backoffFor(strikes: number): number {
+  if (strikes <= 0) return 0;
+  return Math.min(RESEND_FIRST_DELAY_MS * 2 ** (strikes - 1), RESEND_MAX_DELAY_MS);
+}
+
+function isWaitingOn(entry: OutboxEntry): Channel[] {
+  return CHANNELS.filter((c) => entry.channels[c] !== undefined);
+}
+
 export class Outbox {
   private list: OutboxEntry[] = [];
-  private sending = new Set<string>();
-  private counter = 0;
-  /** Whether any request of this run got an answer, i.e. the phone is online. */
-  private online = false;
+  /** `${orderId}:${channel}` of every request on its way. */
+  private inFlight = new Set<string>();
+  private lastAnswerAt = -Infinity;
+  private stopped = false;
 
   constructor(
     private http: HttpClient,
     private logger: Logger,
     private now: () => number,
     private hooks: OutboxHooks,
+    /** Other instances (browser tabs) share the saved outbox and may be sending. */
+    private shared = false,
   ) {}
+
+  /** Sends nothing more and records no more answers. */
+  stop(): void {
+    this.stopped = true;
+  }
 
   entries(): OutboxEntry[] {
     return this.list;
   }
 
-  /** Something answered (the catalog, another submission): the network works. */
+  /** Something answered (the catalog, a submission): the phone reaches the internet. */
   noteAnswer(): void {
-    this.online = true;
+    this.lastAnswerAt = this.now();
   }
 
-  /** Entries read back from the phone join those added since the start. */
-  restore(saved: OutboxEntry[]): void {
-    const known = new Set(this.list.map((e) => e.key));
-    this.list = [...saved.filter((e) => !known.has(e.key)), ...this.list];
+  networkUp(): boolean {
+    const known = this.hooks.isNetworkUp();
+    if (known === false) return false;
+    return known === true || this.now() - this.lastAnswerAt <= RECENT_ANSWER_MS;
+  }
+
+  /** Replaces the entries with a merged list (start-up read, another tab's write). */
+  replace(next: OutboxEntry[]): void {
+    this.list = next;
     this.hooks.onChange(this.list);
   }
 
-  submit(orderId: string, request: SubmissionRequest): void {
+  submit(order: Order): void {
+    const channels: Partial<Record<Channel, ChannelState>> = {};
+    for (const channel of CHANNELS) channels[channel] = freshChannel();
     const entry: OutboxEntry = {
-      key: `${orderId}:${request.channel}:${this.now()}:${this.counter++}`,
-      orderId,
-      channel: request.channel,
-      url: request.url,
-      fallbackUrl: request.fallbackUrl,
-      headers: request.headers,
-      body: request.body,
-      attempts: 0,
+      orderId: order.id,
+      order,
+      placedAt: this.now(),
+      channels,
+      refused: [],
+      delivered: false,
     };
     this.list = [...this.list, entry];
     this.hooks.onChange(this.list);
-    this.send(entry);
+    for (const channel of CHANNELS) this.send(entry.orderId, channel, false);
   }
 
-  /** Sends again every entry that is not on its way right now. */
-  retryWaiting(): void {
-    for (const entry of this.list) this.send(entry);
-  }
-
-  private send(entry: OutboxEntry): void {
-    if (this.sending.has(entry.key) || entry.attempts >= MAX_ATTEMPTS) return;
-    this.sending.add(entry.key);
-    void this.hooks.track(this.attempt(entry).finally(() => this.sending.delete(entry.key)));
-  }
-
-  private async attempt(entry: OutboxEntry): Promise<void> {
-    let answered = await this.post(entry.url, entry);
-    if (!answered && entry.fallbackUrl) answered = await this.post(entry.fallbackUrl, entry);
-    if (answered) {
-      this.remove(entry.key);
-      return;
+  /**
+   * Sends again what waits. A timer round leaves alone the channels still
+   * backing off; the triggers (foreground, network back, a new order, the
+   * customer's button) try every one. Returns whether anything was started.
+   */
+  resend(options: { respectBackoff: boolean; orderId?: string }): boolean {
+    let started = false;
+    const now = this.now();
+    for (const entry of this.list) {
+      if (options.orderId !== undefined && entry.orderId !== options.orderId) continue;
+      if (options.orderId !== undefined && entry.refused.length > 0 && !entry.delivered) {
+        // The customer asked: give the refused channels another chance too.
+        this.update(entry.orderId, (e) => {
+          const channels = { ...e.channels };
+          for (const c of e.refused) channels[c] = channels[c] ?? freshChannel();
+          return { ...e, channels, refused: [] };
+        });
+      }
+      const current = this.find(entry.orderId);
+      if (!current) continue;
+      for (const channel of isWaitingOn(current)) {
+        const state = current.channels[channel]!;
+        if (this.onItsWay(current.orderId, channel, state)) continue;
+        if (options.respectBackoff && now - (state.lastTryAt ?? 0) < backoffFor(state.strikes))
+          continue;
+        if (this.send(current.orderId, channel, true)) started = true;
+      }
     }
-    const tries = (entry.tries ?? entry.attempts) + 1;
-    const attempts = entry.attempts + (this.online ? 1 : 0);
-    // An entry that used up its attempts is kept, never dropped: the order
-    // still shows as not yet at the shop, and nothing of it is lost.
-    this.logger.info(
-      attempts >= MAX_ATTEMPTS
-        ? `The ${entry.channel} submission got no answer ${attempts} times; it is kept but no longer sent`
-        : `The ${entry.channel} submission got no answer; it will be sent again`,
+    return started;
+  }
+
+  /** Whether any channel waits for a resend. */
+  hasWaiting(): boolean {
+    return this.list.some((e) => isWaitingOn(e).length > 0);
+  }
+
+  status(): OutboxStatus {
+    const waiting: string[] = [];
+    const stuck: string[] = [];
+    const now = this.now();
+    for (const entry of this.list) {
+      if (entry.delivered) continue;
+      const open = isWaitingOn(entry);
+      const triedAll = open.every(
+        (c) => entry.channels[c]!.sends > 0 && !this.onItsWay(entry.orderId, c, entry.channels[c]!),
+      );
+      const failed = open.some((c) => entry.channels[c]!.lastError !== undefined);
+      if (!(triedAll && (failed || open.length === 0))) continue;
+      waiting.push(entry.orderId);
+      if (open.length === 0 || (now - entry.placedAt > STUCK_AFTER_MS && this.networkUp())) {
+        stuck.push(entry.orderId);
+      }
+    }
+    return { waiting, stuck };
+  }
+
+  /** The moment the next waiting order turns stuck, if any. */
+  nextStuckAt(): number | undefined {
+    let next: number | undefined;
+    for (const entry of this.list) {
+      if (entry.delivered) continue;
+      const at = entry.placedAt + STUCK_AFTER_MS + 1;
+      if (at > this.now() && (next === undefined || at < next)) next = at;
+    }
+    return next;
+  }
+
+  /** Sent by this instance and not back yet, or just started by another tab. */
+  private onItsWay(orderId: string, channel: Channel, state: ChannelState): boolean {
+    if (this.inFlight.has(`${orderId}:${channel}`)) return true;
+    return (
+      this.shared &&
+      state.open === true &&
+      this.now() - (state.lastTryAt ?? 0) < RESEND_TIMEOUT_MS + SUBMISSION_TIMEOUT_MS
     );
-    this.list = this.list.map((e) => (e.key === entry.key ? { ...e, attempts, tries } : e));
-    entry.attempts = attempts;
-    entry.tries = tries;
-    this.hooks.onChange(this.list);
   }
 
-  private async post(url: string, entry: OutboxEntry): Promise<boolean> {
-    try {
-      const result = await this.http.request({
-        method: "POST",
-        url,
-        headers: entry.headers,
-        body: entry.body,
-        timeoutMs: SUBMISSION_TIMEOUT_MS,
-      });
-      if (result.kind === "answer") this.online = true;
-      return result.kind === "answer";
-    } catch {
-      return false;
+  private find(orderId: string): OutboxEntry | undefined {
+    return this.list.find((e) => e.orderId === orderId);
+  }
+
+  private update(orderId: string, change: (entry: OutboxEntry) => OutboxEntry | undefined): void {
+    let changed = false;
+    const next: OutboxEntry[] = [];
+    for (const entry of this.list) {
+      if (entry.orderId !== orderId) {
+        next.push(entry);
+        continue;
+      }
+      const updated = change(entry);
+      changed = true;
+      if (updated) next.push(updated);
     }
-  }
-
-  private remove(key: string): void {
-    const next = this.list.filter((e) => e.key !== key);
-    if (next.length !== this.list.length) {
+    if (changed) {
       this.list = next;
       this.hooks.onChange(this.list);
     }
   }
+
+  private send(orderId: string, channel: Channel, isResend: boolean): boolean {
+    if (this.stopped) return false;
+    const flightKey = `${orderId}:${channel}`;
+    const entry = this.find(orderId);
+    if (!entry || this.inFlight.has(flightKey) || !entry.channels[channel]) return false;
+    let request: SubmissionRequest;
+    try {
+      request = SUBMISSION_BUILDERS.find((b) => b.channel === channel)!.build(entry.order);
+    } catch (error) {
+      // A body that cannot be built never will be: drop the channel, keep the others.
+      this.logger.error(`Could not start the ${channel} submission`, describe(error));
+      this.update(orderId, (e) => {
+        const channels = { ...e.channels };
+        delete channels[channel];
+        return this.settledEntry({ ...e, channels });
+      });
+      return false;
+    }
+    this.inFlight.add(flightKey);
+    const startedAt = this.now();
+    this.update(orderId, (e) => {
+      const state = e.channels[channel];
+      if (!state) return e;
+      const channels = { ...e.channels };
+      channels[channel] = { ...state, sends: state.sends + 1, lastTryAt: startedAt, open: true };
+      return { ...e, channels };
+    });
+    const timeoutMs = isResend ? RESEND_TIMEOUT_MS : SUBMISSION_TIMEOUT_MS;
+    void this.hooks.track(
+      this.post(request, timeoutMs)
+        .then((result) => this.record(orderId, channel, result, startedAt))
+        .finally(() => {
+          this.inFlight.delete(flightKey);
+          // The waiting line depends on what is in flight.
+          this.hooks.onChange(this.list);
+        }),
+    );
+    return true;
+  }
+
+  /** The first address, then the second one only when the first gave no answer. */
+  private async post(request: SubmissionRequest, timeoutMs: number): Promise<HttpResult> {
+    let result = await this.postOnce(request.url, request, timeoutMs);
+    if (result.kind === "no-answer" && request.fallbackUrl) {
+      result = await this.postOnce(request.fallbackUrl, request, timeoutMs);
+    }
+    return result;
+  }
+
+  private async postOnce(
+    url: string,
+    request: SubmissionRequest,
+    timeoutMs: number,
+  ): Promise<HttpResult> {
+    try {
+      const result = await this.http.request({
+        method: "POST",
+        url,
+        headers: request.headers,
+        body: request.body,
+        timeoutMs,
+      });
+      if (result.kind === "answer") this.noteAnswer();
+      return result;
+    } catch (error) {
+      return { kind: "no-answer", error };
+    }
+  }
+
+  private record(orderId: string, channel: Channel, result: HttpResult, startedAt: number): void {
+    if (this.stopped) return;
+    const outcome = outcomeOf(result);
+    // Did other requests get answers meanwhile? Then this failure says something of the shop.
+    const shopOtherwiseAnswers =
+      this.hooks.isNetworkUp() !== false && this.lastAnswerAt >= startedAt - RECENT_ANSWER_MS;
+    this.update(orderId, (entry) => {
+      const state = entry.channels[channel];
+      if (!state) return entry;
+      const tried: ChannelState = { ...state };
+      delete tried.open;
+      const channels = { ...entry.channels };
+      if (outcome === "delivered" || outcome === "refused") {
+        delete channels[channel];
+        if (outcome === "refused") {
+          this.logger.info(
+            `The ${channel} submission was refused (${statusOf(result)}); it is not sent again`,
+          );
+        }
+        return this.settledEntry({
+          ...entry,
+          channels,
+          delivered: entry.delivered || outcome === "delivered",
+          refused: outcome === "refused" ? [...entry.refused, channel] : entry.refused,
+        });
+      }
+      const failedWhileUp = outcome !== "no-answer" || shopOtherwiseAnswers;
+      channels[channel] = {
+        ...tried,
+        answers: tried.answers + (result.kind === "answer" ? 1 : 0),
+        lastError: outcome,
+        strikes: tried.strikes + (failedWhileUp ? 1 : 0),
+      };
+      this.logger.info(`The ${channel} submission got ${describeOutcome(outcome)}; it waits`);
+      return { ...entry, channels };
+    });
+  }
+
+  /** An entry with nothing left to send is done, unless the shop refused every channel. */
+  private settledEntry(entry: OutboxEntry): OutboxEntry | undefined {
+    if (isWaitingOn(entry).length > 0) return entry;
+    return entry.delivered ? undefined : entry;
+  }
+}
+
+function statusOf(result: HttpResult): string {
+  return result.kind === "answer" ? String(result.status) : "no answer";
+}
+
+function describeOutcome(outcome: FailureKind): string {
+  if (outcome === "no-answer") return "no answer";
+  if (outcome === "busy") return "a busy answer";
+  return "a server error";
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

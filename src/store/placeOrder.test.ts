@@ -3,7 +3,7 @@ import { answer, fakeDeps, MemoryStorage, NO_ANSWER } from "../test/fakes";
 import { apiBaseUrl, formRelayUrl, shopEmail } from "../platform/config";
 import { createAppStore } from "./createAppStore";
 import type { HttpRequest } from "./deps";
-import { MAX_ATTEMPTS, type OutboxEntry } from "./outbox";
+import type { OutboxEntry } from "./outbox";
 import { CART_KEY, ORDERS_KEY, OUTBOX_KEY } from "./persistence";
 import { orderIdFor, uniqueOrderId } from "./placeOrder";
 import { priceOrder } from "./pricing";
@@ -369,7 +369,10 @@ describe("the outbox", () => {
       `${apiBaseUrl}/api/send-order.php`,
     ]);
     expect(store.getState().pendingOrderIds).toEqual([order.id]);
-    expect((storage.json(OUTBOX_KEY) as unknown[]).length).toBe(3);
+    const saved = storage.json(OUTBOX_KEY) as OutboxEntry[];
+    expect(saved.map((e) => [e.orderId, Object.keys(e.channels)])).toEqual([
+      [order.id, ["relay", "mailer", "orders"]],
+    ]);
 
     const next = fakeDeps({ storage, now: () => CLOCK + 60_000 });
     next.http.respond = () => answer(200);
@@ -377,6 +380,7 @@ describe("the outbox", () => {
     await restarted.ready;
     await restarted.settled();
     const resent = next.http.posts().map((r) => [r.url, r.body]);
+    // Rebuilt from the saved order: the very same bodies.
     expect(resent).toEqual(firstBodies.slice(0, 3));
     expect(storage.json(OUTBOX_KEY)).toEqual([]);
     expect(restarted.getState().pendingOrderIds).toEqual([]);
@@ -386,40 +390,6 @@ describe("the outbox", () => {
     await again.ready;
     await again.settled();
     expect(third.http.posts()).toEqual([]);
-  });
-
-  it("an answer with an error status ends a submission", async () => {
-    const { store, deps } = await storeWithBag();
-    deps.http.respond = () => answer(500, "oops");
-    store.getState().placeOrder(cod);
-    await store.settled();
-    expect(deps.http.posts()).toHaveLength(3);
-    expect(deps.storage.json(OUTBOX_KEY)).toEqual([]);
-  });
-
-  it("gives up sending by itself after five misses while the shop otherwise answers, and keeps the entry", async () => {
-    const deps = fakeDeps({ now: () => CLOCK });
-    deps.http.respond = (r) => (r.method === "GET" ? answer(200, "{}") : NO_ANSWER);
-    const { store } = await storeWithBag(deps);
-    const order = store.getState().placeOrder(cod);
-    await store.settled();
-    for (let i = 0; i < 6; i++) {
-      store.getState().addToCart(cream);
-      store.getState().placeOrder(cod);
-      await store.settled();
-    }
-    const relaySends = deps.http
-      .posts()
-      .filter((r) => r.url === formRelayUrl && bodyOf(r).OrderID === order.id);
-    expect(relaySends).toHaveLength(MAX_ATTEMPTS);
-    // Never lost: still saved and still shown as not yet at the shop.
-    const saved = deps.storage.json(OUTBOX_KEY) as OutboxEntry[];
-    expect(saved.filter((e) => e.orderId === order.id).map((e) => e.channel)).toEqual([
-      "relay",
-      "mailer",
-      "orders",
-    ]);
-    expect(store.getState().pendingOrderIds).toContain(order.id);
   });
 
   it("does not count sends while the phone is offline, so an order made offline still reaches the shop", async () => {

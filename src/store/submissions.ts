@@ -8,6 +8,13 @@ const JSON_HEADERS = { "Content-Type": "application/json" };
 
 export type Channel = "relay" | "mailer" | "orders";
 
+/** In the order they are started. */
+export const CHANNELS: readonly Channel[] = ["relay", "mailer", "orders"];
+
+export function isChannel(value: unknown): value is Channel {
+  return CHANNELS.includes(value as Channel);
+}
+
 export interface SubmissionRequest {
   channel: Channel;
   url: string;

@@ -5,7 +5,33 @@ import type {
   KeyValueStorage,
   Logger,
   StoreDeps,
+  TabSync,
+  Timers,
 } from "../store/deps";
+
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+
+/** The global timers (fake or real, as the test set them), cleared after every test. */
+export const testTimers: Timers = {
+  setTimeout(task, ms) {
+    const handle = setTimeout(() => {
+      pendingTimers.delete(handle);
+      task();
+    }, ms);
+    pendingTimers.add(handle);
+    return handle;
+  },
+  clearTimeout(handle) {
+    pendingTimers.delete(handle as ReturnType<typeof setTimeout>);
+    clearTimeout(handle as ReturnType<typeof setTimeout>);
+  },
+};
+
+/** Stops the resend timers of every store a test made. */
+export function clearTestTimers(): void {
+  for (const handle of pendingTimers) clearTimeout(handle);
+  pendingTimers.clear();
+}
 
 /** Storage kept in a Map; `failReads`/`failWrites` make it fail on purpose. */
 export class MemoryStorage implements KeyValueStorage {
@@ -83,6 +109,98 @@ export function fakeDeps(overrides: Partial<StoreDeps> = {}): StoreDeps & {
     http: new FakeHttp(),
     logger: new MemoryLogger(),
     now: () => 1766446767123,
+    timers: testTimers,
     ...overrides,
   } as StoreDeps & { storage: MemoryStorage; http: FakeHttp; logger: MemoryLogger };
+}
+
+/** The platform's foreground and connectivity signals, fired by hand. */
+export class FakeSignals {
+  up: boolean | undefined = undefined;
+  private foreground = new Set<() => void>();
+  private connectivity = new Set<(up: boolean) => void>();
+
+  onForeground(listener: () => void) {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+  onConnectivity(listener: (up: boolean) => void) {
+    this.connectivity.add(listener);
+    return () => this.connectivity.delete(listener);
+  }
+  isNetworkUp() {
+    return this.up;
+  }
+  comeToForeground() {
+    for (const listener of this.foreground) listener();
+  }
+  setNetwork(up: boolean) {
+    this.up = up;
+    for (const listener of this.connectivity) listener(up);
+  }
+}
+
+/**
+ * Browser tabs over one storage: a write of one tab reaches the others as the
+ * `storage` event does (later, not during the write), locks are shared, and
+ * the first tab to ask sends the outbox until it closes.
+ */
+export class FakeTabHub {
+  private tabs: {
+    storage: KeyValueStorage;
+    listeners: Set<(k: string, t: string | null) => void>;
+  }[] = [];
+  private locks = new Map<string, Promise<unknown>>();
+  private senderQueue: { resolve: () => void; closed: boolean }[] = [];
+
+  constructor(readonly storage: MemoryStorage) {}
+
+  /** A new tab: its own view of the shared storage and its own tab sync. */
+  open(): { storage: KeyValueStorage; tabs: TabSync; close(): void } {
+    const listeners = new Set<(k: string, t: string | null) => void>();
+    const shared = this.storage;
+    const storage: KeyValueStorage = {
+      getItem: (key) => shared.getItem(key),
+      setItem: async (key, value) => {
+        await shared.setItem(key, value);
+        for (const other of this.tabs) {
+          if (other.storage === storage) continue;
+          setImmediate(() => other.listeners.forEach((l) => l(key, value)));
+        }
+      },
+    };
+    const tab = { storage, listeners };
+    this.tabs.push(tab);
+    const claim = { resolve: () => {}, closed: false };
+    const tabs: TabSync = {
+      onExternalWrite: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      withLock: async (name, task) => {
+        const before = this.locks.get(name) ?? Promise.resolve();
+        const run = before.then(task, task);
+        this.locks.set(
+          name,
+          run.catch(() => undefined),
+        );
+        return run;
+      },
+      becomeSender: () =>
+        new Promise<void>((resolve) => {
+          claim.resolve = resolve;
+          this.senderQueue.push(claim);
+          if (this.senderQueue.filter((c) => !c.closed)[0] === claim) resolve();
+        }),
+    };
+    return {
+      storage,
+      tabs,
+      close: () => {
+        claim.closed = true;
+        this.tabs = this.tabs.filter((t) => t !== tab);
+        this.senderQueue.find((c) => !c.closed)?.resolve();
+      },
+    };
+  }
 }
