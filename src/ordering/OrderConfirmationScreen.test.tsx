@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
 import { Alert, Linking } from "react-native";
 
@@ -238,6 +238,23 @@ describe("leaving the receipt", () => {
     expect(await screen.findByTestId(`orders.order.${order.id}`)).toBeTruthy();
     expect(screen.getByTestId("orders.tab.orders")).toBeSelected();
     await act(() => store.settled());
+  });
+});
+
+describe("a phone too full to keep the order", () => {
+  it("says so on the receipt, above the WhatsApp button, only for that order", async () => {
+    const store = createTestStore();
+    await openReceipt(codOrder, store);
+    expect(screen.queryByText("অর্ডারটি ফোনে সংরক্ষণ করা যায়নি · ফোনের জায়গা খালি করুন")).toBeNull();
+    act(() => store.setState({ unsavedOrderIds: [codOrder.id] }));
+    expect(
+      within(screen.getByTestId("confirm.unsaved")).getByText(
+        "অর্ডারটি ফোনে সংরক্ষণ করা যায়নি · ফোনের জায়গা খালি করুন",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId("confirm.whatsapp")).toBeTruthy();
+    act(() => store.setState({ unsavedOrderIds: ["TUL-999999"] }));
+    expect(screen.queryByTestId("confirm.unsaved")).toBeNull();
   });
 });
 

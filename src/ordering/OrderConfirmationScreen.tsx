@@ -6,6 +6,7 @@ import { shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
 import type { RootScreenProps, TabName } from "../routes/types";
 import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
 import { isRecord, readAmount, readText } from "../catalog/fields";
+import { useApp } from "../store/AppProvider";
 import type { Order } from "../store/types";
 import { Header } from "../ui/Header";
 import { formatTaka } from "../ui/format";
@@ -105,6 +106,18 @@ function NotFound({ navigation }: { navigation: Navigation }) {
       >
         <Text style={styles.linkText}>হোমে ফিরে যান</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** A phone too full to keep the order: the WhatsApp button below is the way to reach the shop. */
+function UnsavedOrderNotice({ orderId }: { orderId: string }) {
+  const unsaved = useApp((s) => s.unsavedOrderIds.includes(orderId));
+  if (!unsaved) return null;
+  return (
+    <View style={styles.unsaved} accessible accessibilityRole="alert" testID="confirm.unsaved">
+      <Ionicons name="warning-outline" size={18} color={Colors.danger} />
+      <Text style={styles.unsavedText}>অর্ডারটি ফোনে সংরক্ষণ করা যায়নি · ফোনের জায়গা খালি করুন</Text>
     </View>
   );
 }
@@ -231,6 +244,7 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
           />
         </View>
 
+        <UnsavedOrderNotice orderId={orderId} />
         <Pressable
           style={({ pressed }) => [styles.whatsAppButton, pressed && styles.pressed]}
           onPress={handleWhatsAppConfirm}
@@ -293,6 +307,18 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  unsaved: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    gap: 8,
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.danger,
+    backgroundColor: Colors.white,
+  },
+  unsavedText: { flex: 1, fontSize: 14, lineHeight: 21, fontWeight: "700", color: Colors.danger },
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 16, gap: 14 },
   card: {

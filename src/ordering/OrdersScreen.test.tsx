@@ -178,6 +178,22 @@ describe("the order list", () => {
     expect(screen.queryByText("দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে")).toBeNull();
   });
 
+  it("offers to send again or on WhatsApp once the shop keeps failing", async () => {
+    const { store } = await openProfile({ orders: [order("TUL-1")] });
+    act(() => store.setState({ pendingOrderIds: ["TUL-1"] }));
+    expect(screen.queryByText("আবার পাঠান")).toBeNull();
+    const resend = jest.fn();
+    act(() => store.setState({ stuckOrderIds: ["TUL-1"], resendOrder: resend }));
+    fireEvent.press(screen.getByText("আবার পাঠান"));
+    expect(resend).toHaveBeenCalledWith("TUL-1");
+    fireEvent.press(screen.getByText("WhatsApp-এ পাঠান"));
+    const link = String(openURL.mock.calls[0]?.[0]);
+    expect(link.startsWith(`https://wa.me/${shopWhatsAppNumber}?text=`)).toBe(true);
+    expect(decodeURIComponent(link.split("?text=")[1]!)).toContain("TUL-1");
+    act(() => store.setState({ pendingOrderIds: [], stuckOrderIds: [] }));
+    expect(screen.queryByText("আবার পাঠান")).toBeNull();
+  });
+
   it("lists a long history with repeated ids without key clashes", async () => {
     const errors = jest.spyOn(console, "error");
     const orders = Array.from({ length: 300 }, (_, i) => order(i % 2 ? "TUL-SAME" : `TUL-${i}`));

@@ -33,6 +33,7 @@ import {
 import { PROFILE_ORDER_GREETING } from "../shared/messages";
 import { helplineFallback, openShopLink } from "../shared/openShopLink";
 import { ReorderButton } from "./ReorderButton";
+import { OrderWaitingNotice } from "./OrderWaitingNotice";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 
@@ -76,7 +77,7 @@ function orderItemLines(items: unknown): string[] {
     .map((item) => `• ${readText(item.name)} (${readAmount(item.quantity)}টি)`);
 }
 
-const OrderCard = memo(function OrderCard({ order, pending }: { order: Order; pending: boolean }) {
+const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
   const id = readText(order.id);
   const status = order.status;
   return (
@@ -109,12 +110,8 @@ const OrderCard = memo(function OrderCard({ order, pending }: { order: Order; pe
             {line}
           </Text>
         ))}
-        {pending ? (
-          <Text style={styles.pendingLine} testID={`orders.order.${id}.pending`}>
-            দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে
-          </Text>
-        ) : null}
       </View>
+      <OrderWaitingNotice order={order} id={id} />
       <View style={styles.orderBottom}>
         <Text style={styles.orderTotal} testID={`orders.order.${id}.total`}>
           {"মোট: " + formatTaka(readAmount(order.total))}
@@ -178,20 +175,17 @@ function occurrenceKeys(ids: readonly string[]): string[] {
 
 function OrdersList({ navigation }: { navigation: AppNavigation }) {
   const orders = useApp((s) => s.orders);
-  const pendingOrderIds = useApp((s) => s.pendingOrderIds);
-  const pending = useMemo(() => new Set(pendingOrderIds), [pendingOrderIds]);
   const keys = useMemo(() => occurrenceKeys(orders.map((o) => readText(o.id))), [orders]);
   const keyOf = useCallback((_: Order, index: number) => keys[index] ?? String(index), [keys]);
   const renderItem = useCallback<ListRenderItem<Order>>(
-    ({ item }) => <OrderCard order={item} pending={pending.has(readText(item.id))} />,
-    [pending],
+    ({ item }) => <OrderCard order={item} />,
+    [],
   );
   return (
     <FlatList
       data={orders}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={pending}
       contentContainerStyle={styles.listContent}
       initialNumToRender={8}
       windowSize={7}
@@ -526,7 +520,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   itemLine: { fontSize: 13, lineHeight: 20, color: Colors.text },
-  pendingLine: { fontSize: 12, lineHeight: 18, color: Colors.textMuted, marginTop: 6 },
   orderBottom: {
     flexDirection: "row",
     alignItems: "center",

@@ -2,6 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createContext, useContext, useState, type ReactNode } from "react";
 import { useStore } from "zustand";
 
+import { createAppSignals } from "../platform/appSignals";
+import { createTabSync } from "../platform/tabSync";
 import { createAppStore, type AppState, type AppStore } from "./createAppStore";
 import type { StoreDeps } from "./deps";
 import { createFetchHttp } from "./http";
@@ -12,6 +14,8 @@ export function defaultStoreDeps(): StoreDeps {
     http: createFetchHttp(),
     now: () => Date.now(),
     logger: { info: (...args) => console.log(...args), error: (...args) => console.error(...args) },
+    signals: createAppSignals(),
+    tabs: createTabSync(),
   };
 }
 

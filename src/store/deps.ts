@@ -1,3 +1,8 @@
+import type { AppSignals } from "../platform/appSignals";
+import type { TabSync } from "../platform/tabSync";
+
+export type { AppSignals, TabSync };
+
 /** The phone's key-value store (AsyncStorage's shape). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -43,27 +48,4 @@ export interface StoreDeps {
 export interface Timers {
   setTimeout(task: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
-}
-
-/** What the platform tells of the app's life: foreground and connectivity. */
-export interface AppSignals {
-  /** Calls back when the app comes back to the foreground; returns the unsubscribe. */
-  onForeground(listener: () => void): () => void;
-  /** Calls back when the connectivity changes (true: connected). */
-  onConnectivity(listener: (up: boolean) => void): () => void;
-  /** The connectivity as last known; undefined when the platform does not say. */
-  isNetworkUp(): boolean | undefined;
-}
-
-/**
- * Browser tabs share one storage. The phone runs one instance and has none of
- * this.
- */
-export interface TabSync {
-  /** Calls back when another tab wrote a key. */
-  onExternalWrite(listener: (key: string, text: string | null) => void): () => void;
-  /** Runs `task` while no other tab runs one under the same name. */
-  withLock<T>(name: string, task: () => Promise<T>): Promise<T>;
-  /** Resolves once this tab is the one that sends the waiting orders (until it closes). */
-  becomeSender(): Promise<void>;
 }

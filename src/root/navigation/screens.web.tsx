@@ -1,14 +1,25 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
+
+import { LoadFailed, ScreenLoadBoundary } from "./ScreenLoadBoundary";
 
 // The web build keeps its first download small: only the shop screen comes
 // with it, the others load when first opened.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const makeLazy = () => lazy(async () => ({ default: await load() }));
+  let Lazy = makeLazy();
   function Screen(props: P) {
+    // A failed load stays failed inside React.lazy: a retry needs a new one.
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = makeLazy();
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenLoadBoundary fallback={<LoadFailed onRetry={retry} />} resetKey={Lazy}>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   return Screen;
