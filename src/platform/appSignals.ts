@@ -11,7 +11,8 @@ export interface AppSignals {
   isNetworkUp(): boolean | undefined;
 }
 
-function upOf(state: Network.NetworkState): boolean | undefined {
+function upOf(state: Network.NetworkState | undefined): boolean | undefined {
+  if (!state) return undefined;
   if (state.isConnected === false || state.isInternetReachable === false) return false;
   if (state.isConnected === true) return true;
   return undefined;
@@ -21,7 +22,7 @@ function upOf(state: Network.NetworkState): boolean | undefined {
 export function createAppSignals(): AppSignals {
   let up: boolean | undefined;
   const listeners = new Set<(up: boolean) => void>();
-  const take = (state: Network.NetworkState) => {
+  const take = (state: Network.NetworkState | undefined) => {
     const next = upOf(state);
     const changed = next !== up;
     up = next;

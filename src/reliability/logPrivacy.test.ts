@@ -3,7 +3,7 @@ import { createAppStore } from "../store/createAppStore";
 import type { HttpClient, Logger } from "../store/deps";
 import { CART_KEY, ORDERS_KEY, OUTBOX_KEY, WISHLIST_KEY } from "../store/persistence";
 import type { OrderDetails } from "../store/types";
-import { answer, MemoryLogger, MemoryStorage } from "../test/fakes";
+import { answer, MemoryLogger, MemoryStorage, testTimers } from "../test/fakes";
 
 const customer: OrderDetails = {
   customerName: "Farhana Secretname",
@@ -80,7 +80,7 @@ describe("what the app logs carries no customer data", () => {
         const storage = new FailingStorage(BROKEN);
         storage.failReads.add(WISHLIST_KEY);
         const store = createAppStore(
-          { storage, http, logger, now: () => 1766424605123 },
+          { storage, http, logger, now: () => 1766424605123, timers: testTimers },
           { products: [{ id: "p", name: "P", price: 100 }] },
         );
         store.getState().addToCart(store.getState().products[0]!);
