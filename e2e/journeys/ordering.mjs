@@ -461,9 +461,14 @@ export const tests = [
             (await t.page.evaluate((key) => localStorage.getItem(key), OUTBOX_KEY)) ?? "[]",
           );
           const mine = saved.filter((entry) => entry.orderId === id);
-          return mine.length === 3 && mine.every((entry) => entry.attempts >= 1);
+          const channels = Object.values(mine[0]?.channels ?? {});
+          return (
+            mine.length === 1 &&
+            channels.length === 3 &&
+            channels.every((c) => c.sends >= 1 && c.lastError)
+          );
         },
-        { message: "three saved submissions, each tried once" },
+        { message: "the order saved once with its three channels, each tried once" },
       );
       t.expect.equal((await submissionsOf(t, id)).length, 0, "nothing reached the shop");
 
