@@ -1,4 +1,4 @@
-import { apiBaseUrl, formRelayUrl } from "../app/config";
+import { apiBaseUrl, formRelayUrl } from "../platform/config";
 import type { Product } from "../catalog/product";
 import { answer, fakeDeps, FakeSignals, FakeTabHub, MemoryStorage, NO_ANSWER } from "../test/fakes";
 import { createAppStore, type AppStore } from "./createAppStore";
