@@ -101,6 +101,37 @@ export const tests = [
     },
   },
   {
+    name: "after ten minutes of a failing shop the card offers to send again or on WhatsApp",
+    async run(t) {
+      await t.page.setViewportSize({ width: 360, height: 780 });
+      await t.context.clock.install();
+      await openAppWithLiveCatalog(t);
+      await addToBag(t);
+      await t.shop.stop();
+      const id = await placeOrder(t);
+      await tap(t, "confirm.orders");
+      await waitForText(t, `orders.order.${id}.pending`, PENDING_LINE);
+      t.expect.equal(await t.byTestId(`orders.order.${id}.resend`).count(), 0, "not at once");
+
+      await t.page.clock.fastForward("11:00");
+      await shown(t, `orders.order.${id}.resend`).waitFor();
+      await t.screenshot("orders-waiting-360");
+      await tap(t, `orders.order.${id}.whatsapp`);
+      const message = await t.waitFor(async () => {
+        const url = (await t.openedUrls()).find((u) => u.includes("wa.me"));
+        return url && decodeURIComponent(new URL(url).searchParams.get("text") ?? "");
+      });
+      t.expect.ok(message.includes(id), "the order's confirmation message");
+
+      await t.shop.start();
+      await tap(t, `orders.order.${id}.resend`);
+      await sentOnceEach(t, id);
+      await t.waitFor(async () => (await t.byTestId(`orders.order.${id}.pending`).count()) === 0, {
+        message: "the line and its buttons gone",
+      });
+    },
+  },
+  {
     name: "with only the relay failing the order is with the shop: no waiting line",
     async run(t) {
       await t.page.route(`${t.shop.url}${PATHS.relay}`, (route) =>

@@ -60,6 +60,7 @@ export function OrderWaitingNotice({ order, id }: { order: Order; id: string }) 
 const styles = StyleSheet.create({
   box: {
     marginTop: 10,
+    marginBottom: 12,
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 6,
     minHeight: 48,
-    paddingHorizontal: 14,
+    paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 24,
     borderWidth: 1,

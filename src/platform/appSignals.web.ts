@@ -22,7 +22,7 @@ export function createAppSignals(): AppSignals {
         window.removeEventListener("offline", offline);
       };
     },
-    // navigator.onLine is only trustworthy when it says offline.
-    isNetworkUp: () => (navigator.onLine === false ? false : undefined),
+    // The browser's word for a connection; whether the internet lies behind it is not told.
+    isNetworkUp: () => (typeof navigator.onLine === "boolean" ? navigator.onLine : undefined),
   };
 }
