@@ -1,6 +1,7 @@
 // A small static file server for the web export (dist/). Requests are resolved inside the
-// root folder only; unknown paths without a file extension fall back to index.html so the
-// app's own routes load on reload.
+// root folder only. The app's own addresses (/bag, /products/{id}, ...) have no file: they
+// get index.html, so a reload or a shared address opens the app on that screen. A missing
+// file that has an extension (a script, a picture) is a 404, never the page.
 import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
@@ -39,6 +40,14 @@ function fileInside(root, pathname) {
   return resolved;
 }
 
+// Addresses under which the app shows a screen by an id, which may hold a dot.
+const APP_ROUTE_PREFIXES = ["/products/", "/guides/"];
+
+/** Whether a path without a file is one of the app's own addresses. */
+export function isAppRoute(pathname) {
+  return !path.posix.extname(pathname) || APP_ROUTE_PREFIXES.some((p) => pathname.startsWith(p));
+}
+
 function isFile(file) {
   try {
     return fs.statSync(file).isFile();
@@ -62,7 +71,7 @@ export async function serveStatic({ root, host = "127.0.0.1", port = 0 }) {
     if (file && !isFile(file)) {
       const dirIndex = path.join(file, "index.html");
       if (isFile(dirIndex)) file = dirIndex;
-      else if (!path.extname(file)) file = index;
+      else if (isAppRoute(pathname)) file = index;
       else file = null;
     }
     if (!file || !isFile(file)) {

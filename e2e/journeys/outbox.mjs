@@ -252,8 +252,8 @@ export const tests = [
       await shown(t, "confirm.whatsapp").waitFor();
 
       await t.shop.start();
-      await t.page.reload();
-      await t.page.locator('[data-testid="tab.Shop"]').first().waitFor();
+      // Opened anew at the shop: a reload would come back to the receipt's address.
+      await t.gotoApp();
       const history = await savedIds(t, ORDERS_KEY);
       if (history.includes(id)) {
         await sentOnceEach(t, id);

@@ -1,8 +1,20 @@
-import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+} from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import type { Ref } from "react";
+import { useCallback, useEffect, useRef, useState, type Ref } from "react";
+import { Platform } from "react-native";
 
 import { Colors } from "../../ui/theme";
+import { createBrowserHistorySync, windowHistoryPort } from "./browserHistory";
+import {
+  linking as appLinking,
+  getPathFromState,
+  getStateFromPath,
+  linkingConfig,
+} from "./linking";
 import { MainTabs } from "./MainTabs";
 import {
   CheckoutScreen,
@@ -32,13 +44,46 @@ const theme = {
   },
 };
 
+type ContainerRef = NavigationContainerRef<RootStackParamList>;
+
+// The browser's history is kept by the app itself: React Navigation's own would
+// drop a product page from it when "ব্যাগ দেখুন" closes that page for the bag.
+function createBrowserSync() {
+  return createBrowserHistorySync(windowHistoryPort(), {
+    fromState: (state) => getPathFromState(state, linkingConfig),
+    toState: (path) => getStateFromPath(path, linkingConfig),
+  });
+}
+
 export function AppNavigator({
   navigationRef,
+  linking = appLinking,
 }: {
-  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** For tests, which run as the phone. */
+  navigationRef?: Ref<ContainerRef>;
+  /** The phone's links; the web build follows the browser's address instead. */
+  linking?: LinkingOptions<RootStackParamList>;
 }) {
+  const [browser] = useState(() => (Platform.OS === "web" ? createBrowserSync() : undefined));
+  const container = useRef<ContainerRef | null>(null);
+  useEffect(
+    () => browser?.listen((state) => container.current?.resetRoot(state as never)),
+    [browser],
+  );
+  const syncBrowser = useCallback(
+    () => browser?.onStateChange(container.current?.getRootState()),
+    [browser],
+  );
+
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      ref={browser ? container : navigationRef}
+      theme={theme}
+      linking={browser ? undefined : linking}
+      initialState={browser?.initialState as never}
+      onReady={syncBrowser}
+      onStateChange={syncBrowser}
+    >
       <Stack.Navigator
         initialRouteName="MainTabs"
         screenOptions={{ headerShown: false, animation: "slide_from_right" }}

@@ -1,0 +1,107 @@
+import { getPathFromState, getStateFromPath, linkingConfig, linkingPrefixes } from "./linking";
+
+type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
+
+/** The screens a path opens, outermost first, with the innermost's parameters. */
+function opened(path: string): { names: string[]; params?: object } | undefined {
+  const state = getStateFromPath(path, linkingConfig) as { routes: Route[] } | undefined;
+  if (!state) return undefined;
+  const names: string[] = [];
+  let routes: Route[] | undefined = state.routes;
+  let last: Route | undefined;
+  while (routes) {
+    names.push(...routes.map((route) => route.name));
+    last = routes[routes.length - 1];
+    routes = last?.state?.routes;
+  }
+  return last?.params ? { names, params: last.params } : { names };
+}
+
+describe("the app's addresses", () => {
+  it.each([
+    ["/", ["MainTabs", "Shop"]],
+    ["/lab", ["MainTabs", "RoutineTab"]],
+    ["/compare", ["MainTabs", "CompareTab"]],
+    ["/bag", ["MainTabs", "CartTab"]],
+    ["/orders", ["MainTabs", "OrdersTab"]],
+    ["/checkout", ["MainTabs", "Checkout"]],
+    ["/receipt", ["MainTabs", "OrderConfirmation"]],
+  ])("%p opens %p", (path, names) => {
+    expect(opened(path)).toEqual({ names });
+  });
+
+  it.each([
+    [
+      "/products/dot-key-cica-sunscreen-50g",
+      ["MainTabs", "ProductDetail"],
+      { productId: "dot-key-cica-sunscreen-50g" },
+    ],
+    ["/products/serum%202.0", ["MainTabs", "ProductDetail"], { productId: "serum 2.0" }],
+    ["/guides/vitamin-c", ["MainTabs", "GuideDetail"], { slug: "vitamin-c" }],
+    ["/orders?tab=wishlist", ["MainTabs", "OrdersTab"], { initialTab: "wishlist" }],
+    ["/orders?tab=info", ["MainTabs", "OrdersTab"], { initialTab: "info" }],
+  ])("%p opens %p with %p", (path, names, params) => {
+    expect(opened(path)).toEqual({ names, params });
+  });
+
+  it("ignores a profile tab it does not know", () => {
+    expect(opened("/orders?tab=admin")).toEqual({ names: ["MainTabs", "OrdersTab"] });
+  });
+
+  it.each([
+    [{ routes: [{ name: "MainTabs", state: { routes: [{ name: "CartTab" }] } }] }, "/bag"],
+    [
+      {
+        index: 1,
+        routes: [
+          { name: "MainTabs", state: { routes: [{ name: "Shop" }] } },
+          { name: "ProductDetail", params: { productId: "a b" } },
+        ],
+      },
+      "/products/a%20b",
+    ],
+    [
+      {
+        routes: [
+          {
+            name: "MainTabs",
+            state: { routes: [{ name: "OrdersTab", params: { initialTab: "wishlist" } }] },
+          },
+        ],
+      },
+      "/orders?tab=wishlist",
+    ],
+    [
+      {
+        index: 1,
+        routes: [
+          { name: "MainTabs" },
+          { name: "OrderConfirmation", params: { order: { id: "TUL-1", phone: "01811223344" } } },
+        ],
+      },
+      "/receipt",
+    ],
+  ])("writes %j as %p", (state, path) => {
+    expect(getPathFromState(state as never, linkingConfig)).toBe(path);
+  });
+});
+
+describe("links that open the app on the phone", () => {
+  const prefixes = linkingPrefixes("https://Tulipanta.com");
+
+  it("takes the app's scheme and the shop site's host", () => {
+    expect(prefixes).toEqual(["tulipanta://", "https://tulipanta.com"]);
+  });
+
+  // React Navigation takes the prefix off a link and reads the rest as a path.
+  it.each(["tulipanta://products/celeste-vitc", "https://tulipanta.com/products/celeste-vitc"])(
+    "%p opens the product's screen above the shop",
+    (url) => {
+      const prefix = prefixes.find((p) => url.startsWith(p))!;
+      expect(opened(url.slice(prefix.length))).toEqual({
+        names: ["MainTabs", "ProductDetail"],
+        params: { productId: "celeste-vitc" },
+      });
+    },
+  );
+});
