@@ -20,7 +20,7 @@ import { useApp } from "../store/AppProvider";
 import type { City, Order, PaymentMethod } from "../store/types";
 import { Header } from "../ui/Header";
 import { RadioOption } from "../ui/RadioOption";
-import { formatTaka } from "../ui/format";
+import { formatTaka, toBengaliDigits } from "../ui/format";
 import {
   CHECKOUT_ERROR_TITLE,
   computeCheckoutBill,
@@ -29,7 +29,7 @@ import {
   validateCheckoutForm,
   type CheckoutForm,
 } from "./checkoutForm";
-import { buildWhatsAppLink, toBengaliDigits } from "../shared/links";
+import { buildWhatsAppLink } from "../shared/links";
 import { buildCheckoutOrderMessage } from "../shared/messages";
 import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../shared/openShopLink";
 

@@ -7,7 +7,7 @@ import type { Product } from "../catalog/product";
 import type { Order } from "../store/types";
 import { createTestStore, renderApp, renderScreen, renderWithStore } from "../test/renderApp";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
-import { toBengaliDigits } from "../shared/links";
+import { toBengaliDigits } from "../ui/format";
 import { OK_BUTTON } from "../test/alerts";
 
 const codOrder: Order = {

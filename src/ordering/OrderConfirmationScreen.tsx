@@ -9,8 +9,8 @@ import { isRecord, readAmount, readText } from "../catalog/fields";
 import { useApp } from "../store/AppProvider";
 import type { Order } from "../store/types";
 import { Header } from "../ui/Header";
-import { formatTaka } from "../ui/format";
-import { buildMailLink, buildPhoneLink, buildWhatsAppLink, toBengaliDigits } from "../shared/links";
+import { formatOrderDate, formatTaka, toBengaliDigits } from "../ui/format";
+import { buildMailLink, buildPhoneLink, buildWhatsAppLink } from "../shared/links";
 import { buildOrderConfirmMessage } from "../shared/messages";
 import {
   WHATSAPP_CONFIRM_FALLBACK,
@@ -21,19 +21,6 @@ import {
 
 type Props = RootScreenProps<"OrderConfirmation">;
 type Navigation = Props["navigation"];
-
-let receiptDateFormat: Intl.DateTimeFormat | undefined;
-
-/** The order's time as the phone shows it; "" for a date that cannot be read. */
-function formatReceiptDate(value: unknown): string {
-  const date = typeof value === "number" ? new Date(value) : new Date(readText(value));
-  if (Number.isNaN(date.getTime())) return "";
-  receiptDateFormat ??= new Intl.DateTimeFormat("bn-BD", {
-    dateStyle: "medium",
-    timeStyle: "short",
-  });
-  return receiptDateFormat.format(date);
-}
 
 /**
  * Replaces the whole navigation state, so that back cannot return to the
@@ -133,7 +120,7 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
   const items = readItems(order.items);
   const count = items.length;
   const bkashFee = readAmount(order.bkashHandlingFee);
-  const dateText = formatReceiptDate(order.date);
+  const dateText = formatOrderDate(order.date, "dateTime");
 
   const handleWhatsAppConfirm = () => {
     openShopLink(

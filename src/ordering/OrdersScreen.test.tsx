@@ -7,7 +7,8 @@ import type { Product } from "../catalog/product";
 import type { Order } from "../store/types";
 import { createTestStore, openedScreen, renderApp, renderScreen } from "../test/renderApp";
 import { OrdersScreen } from "./OrdersScreen";
-import { siteHostLabel, toBengaliDigits } from "../shared/links";
+import { siteHostLabel } from "../shared/links";
+import { toBengaliDigits } from "../ui/format";
 import { PROFILE_ORDER_GREETING } from "../shared/messages";
 import { OK_BUTTON } from "../test/alerts";
 

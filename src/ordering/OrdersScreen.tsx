@@ -21,14 +21,19 @@ import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import type { Order } from "../store/types";
 import { Header } from "../ui/Header";
-import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
+import {
+  formatOrderDate,
+  formatPrice,
+  formatTaka,
+  resolveImageUrl,
+  toBengaliDigits,
+} from "../ui/format";
 import {
   buildAppPageLink,
   buildMailLink,
   buildPhoneLink,
   buildWhatsAppLink,
   siteHostLabel,
-  toBengaliDigits,
 } from "../shared/links";
 import { PROFILE_ORDER_GREETING } from "../shared/messages";
 import { helplineFallback, openShopLink } from "../shared/openShopLink";
@@ -54,20 +59,6 @@ function statusLabel(status: unknown): string {
 function initialTabFrom(params: { initialTab?: unknown } | undefined): ProfileTab {
   const wanted = params?.initialTab;
   return PROFILE_TABS.find((tab) => tab === wanted) ?? "orders";
-}
-
-let orderDateFormat: Intl.DateTimeFormat | undefined;
-
-/** "" for a saved date that cannot be read, rather than a crash. */
-function formatOrderDate(value: unknown): string {
-  const date = typeof value === "number" ? new Date(value) : new Date(readText(value));
-  if (Number.isNaN(date.getTime())) return "";
-  orderDateFormat ??= new Intl.DateTimeFormat("bn-BD", {
-    day: "numeric",
-    month: "short",
-    year: "numeric",
-  });
-  return orderDateFormat.format(date);
 }
 
 function orderItemLines(items: unknown): string[] {

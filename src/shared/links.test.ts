@@ -9,7 +9,6 @@ import {
   buildWhatsAppLink,
   encodeLinkText,
   siteHostLabel,
-  toBengaliDigits,
 } from "./links";
 
 describe("encodeLinkText", () => {
@@ -75,13 +74,6 @@ describe("link builders", () => {
       `mailto:${shopEmail}?subject=Order inquiry TUL-012345`,
     );
     expect(buildMailLink()).toBe(`mailto:${shopEmail}`);
-  });
-});
-
-describe("toBengaliDigits", () => {
-  it("replaces ASCII digits only", () => {
-    expect(toBengaliDigits("0123456789")).toBe("০১২৩৪৫৬৭৮৯");
-    expect(toBengaliDigits("017-12 ab")).toBe("০১৭-১২ ab");
   });
 });
 

@@ -68,10 +68,6 @@ export function buildProductPageLink(productId: string): string {
   return `${siteBaseUrl}/products/${productId}`;
 }
 
-export function toBengaliDigits(text: string): string {
-  return String(text).replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + d.charCodeAt(0) - 48));
-}
-
 /** The site's host as the profile shows it, e.g. "www.tulipanta.com". */
 export function siteHostLabel(baseUrl: string = siteBaseUrl): string {
   const host = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?([^/?#:]+)/i.exec(baseUrl)?.[1] ?? "";

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { siteBaseUrl } from "../platform/config";
-import { formatTaka, resolveImageUrl } from "./format";
+import { formatOrderDate, formatTaka, resolveImageUrl, toBengaliDigits } from "./format";
 
 const intl = new Intl.NumberFormat("bn-BD", { maximumFractionDigits: 0 });
 // Intl writes "-০" for small negatives; a price never shows a signed zero.
@@ -76,5 +76,43 @@ describe("resolveImageUrl", () => {
 
   it.each([undefined, null, "", 42, ["a.jpg"], {}])("gives the logo for %p", (ref) => {
     expect(resolveImageUrl(ref)).toBe(logo);
+  });
+});
+
+describe("toBengaliDigits", () => {
+  it.each([
+    ["0123456789", "০১২৩৪৫৬৭৮৯"],
+    ["017-12 ab", "০১৭-১২ ab"],
+    ["+880 1712", "+৮৮০ ১৭১২"],
+    ["০১ already", "০১ already"],
+    ["", ""],
+  ])("writes %p as %p", (text, expected) => {
+    expect(toBengaliDigits(text)).toBe(expected);
+  });
+});
+
+// The tests run in the shop's zone (jest.globalSetup.js sets TZ to Asia/Dhaka).
+describe("formatOrderDate", () => {
+  it.each([
+    ["2026-12-22T23:39:27.123Z", "date", "২৩ ডিসে, ২০২৬"],
+    ["2026-12-22T23:39:27.123Z", "dateTime", "২৩ ডিসে, ২০২৬, ৫:৩৯ AM"],
+    [1766446767123, "date", "২৩ ডিসে, ২০২৫"],
+    [1766446767123, "dateTime", "২৩ ডিসে, ২০২৫, ৫:৩৯ AM"],
+    ["2026-01-05T04:05:00+06:00", "date", "৫ জানু, ২০২৬"],
+    ["2026-01-05T04:05:00+06:00", "dateTime", "৫ জানু, ২০২৬, ৪:০৫ AM"],
+  ] as const)("writes %p in the %s style as %p", (value, style, expected) => {
+    expect(formatOrderDate(value, style)).toBe(expected);
+  });
+
+  it.each([undefined, null, "", "yesterday", NaN, {}, [], true])(
+    "gives nothing for %p in either style",
+    (value) => {
+      expect(formatOrderDate(value, "date")).toBe("");
+      expect(formatOrderDate(value, "dateTime")).toBe("");
+    },
+  );
+
+  it("uses the day style unless told otherwise", () => {
+    expect(formatOrderDate(1766446767123)).toBe(formatOrderDate(1766446767123, "date"));
   });
 });

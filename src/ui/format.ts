@@ -1,13 +1,14 @@
 import { siteBaseUrl } from "../platform/config";
-import { readListedPrice } from "../catalog/fields";
+import { readListedPrice, readText } from "../catalog/fields";
 
 export const NO_PRICE_TEXT = "দাম শীঘ্রই";
 
 const BENGALI_ZERO = 0x09e6;
 
-function toBengali(digits: string): string {
+/** Western digits 0–9 as Bengali ones; everything else stays as it is. */
+export function toBengaliDigits(text: string): string {
   let out = "";
-  for (const ch of digits) {
+  for (const ch of String(text)) {
     const d = ch.charCodeAt(0) - 48;
     out += d >= 0 && d <= 9 ? String.fromCharCode(BENGALI_ZERO + d) : ch;
   }
@@ -46,7 +47,7 @@ export function formatTaka(value: unknown): string {
   const rounded = Math.round(Math.abs(value));
   // "-০" means nothing as a price; anything that rounds to zero is ৳০.
   const sign = value < 0 && rounded > 0 ? "-" : "";
-  return "৳" + sign + toBengali(groupSouthAsian(wholeDigits(rounded)));
+  return "৳" + sign + toBengaliDigits(groupSouthAsian(wholeDigits(rounded)));
 }
 
 /** A catalog price (`price`, `originalPrice`) as the screens show it. */
@@ -61,4 +62,24 @@ export function resolveImageUrl(ref: unknown): string {
   if (typeof ref !== "string" || ref === "") return siteBaseUrl + LOGO_PATH;
   if (ref.startsWith("http://") || ref.startsWith("https://")) return ref;
   return siteBaseUrl + "/" + (ref.startsWith("/") ? ref.slice(1) : ref);
+}
+
+/** "date": the day, as the order list shows it; "dateTime": with the time, as on the receipt. */
+export type DateStyle = "date" | "dateTime";
+
+const DATE_OPTIONS: Record<DateStyle, Intl.DateTimeFormatOptions> = {
+  date: { day: "numeric", month: "short", year: "numeric" },
+  dateTime: { dateStyle: "medium", timeStyle: "short" },
+};
+const dateFormats: Partial<Record<DateStyle, Intl.DateTimeFormat>> = {};
+
+/**
+ * A saved order date (milliseconds or ISO text) in the phone's zone, in
+ * Bengali; "" for a value that is no date, rather than a crash.
+ */
+export function formatOrderDate(value: unknown, style: DateStyle = "date"): string {
+  const date = typeof value === "number" ? new Date(value) : new Date(readText(value));
+  if (Number.isNaN(date.getTime())) return "";
+  const format = (dateFormats[style] ??= new Intl.DateTimeFormat("bn-BD", DATE_OPTIONS[style]));
+  return format.format(date);
 }
