@@ -84,7 +84,7 @@ export function GuideDetailScreen({ navigation, route }: RootScreenProps<"GuideD
 
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} showBack title="জার্নাল গাইড" />
+      <Header showBack title="জার্নাল গাইড" />
       <ScrollView contentContainerStyle={styles.content} testID="guide.scroll">
         <View style={styles.metaRow}>
           <View style={styles.typeBadge}>

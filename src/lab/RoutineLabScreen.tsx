@@ -45,7 +45,7 @@ export function RoutineLabScreen({ navigation }: TabScreenProps<"RoutineTab">) {
 
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} title="বিউটি ল্যাব" />
+      <Header title="বিউটি ল্যাব" />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {LAB_TABS.map((tab) => {
           const active = tab.key === labTab;

@@ -139,7 +139,7 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
   if (cart.length === 0) {
     return (
       <View style={styles.page}>
-        <Header navigation={navigation} title="শপিং ব্যাগ" />
+        <Header title="শপিং ব্যাগ" />
         <View style={styles.empty} testID="cart.empty">
           <View style={styles.emptyBadge}>
             <Ionicons name="bag-handle-outline" size={44} color={Colors.primary} />
@@ -163,7 +163,7 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
 
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} title="শপিং ব্যাগ" />
+      <Header title="শপিং ব্যাগ" />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_BAR_HEIGHT + 24 }]}
         testID="cart.scroll"

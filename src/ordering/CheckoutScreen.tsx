@@ -153,7 +153,7 @@ export function CheckoutScreen({ navigation, route }: RootScreenProps<"Checkout"
 
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} showBack title="চেকআউট" />
+      <Header showBack title="চেকআউট" />
       {/* Android draws edge to edge, so the window no longer shrinks for the
           keyboard by itself: without a behaviour here the lower fields and the
           submit button would sit under it. */}

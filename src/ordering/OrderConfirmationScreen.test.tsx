@@ -5,7 +5,7 @@ import { Alert, Linking } from "react-native";
 import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
 import type { Product } from "../catalog/product";
 import type { Order } from "../store/types";
-import { createTestStore, renderApp, renderScreen, renderWithStore } from "../test/renderApp";
+import { createTestStore, renderApp, renderScreen, renderInScreen } from "../test/renderApp";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
 import { toBengaliDigits } from "../ui/format";
 import { OK_BUTTON } from "../test/alerts";
@@ -199,7 +199,7 @@ describe("leaving the receipt", () => {
       navigation,
       route: { params: { order: codOrder } },
     } as unknown as ComponentProps<typeof OrderConfirmationScreen>;
-    renderWithStore(<OrderConfirmationScreen {...props} />);
+    renderInScreen(<OrderConfirmationScreen {...props} />);
     fireEvent.press(screen.getByTestId(testID));
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,

@@ -136,7 +136,7 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} title="অর্ডার রসিদ" />
+      <Header title="অর্ডার রসিদ" />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         testID="confirm.scroll"

@@ -421,7 +421,7 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
 
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} title="প্রোফাইল ও অর্ডার" />
+      <Header title="প্রোফাইল ও অর্ডার" />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {PROFILE_TABS.map((key) => {
           const selected = key === tab;

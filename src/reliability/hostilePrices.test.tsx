@@ -1,6 +1,5 @@
 import { act, screen } from "@testing-library/react-native";
 
-import type { AppNavigation } from "../routes/types";
 import type { Product } from "../catalog/product";
 import { buildCartOrderMessage, buildOrderConfirmMessage } from "../shared/messages";
 import { createAppStore } from "../store/createAppStore";
@@ -8,7 +7,7 @@ import type { HttpRequest } from "../store/deps";
 import { CATALOG_PATH } from "../store/liveCatalog";
 import type { OrderDetails } from "../store/types";
 import { answer, fakeDeps } from "../test/fakes";
-import { renderWithStore } from "../test/renderApp";
+import { renderInScreen } from "../test/renderApp";
 import { ProductCard } from "../ui/ProductCard";
 
 const bkash: OrderDetails = {
@@ -96,14 +95,7 @@ describe("a live catalog's hostile prices", () => {
     expect(products.filter((p) => p.id === "x")).toHaveLength(1);
     const product = products[0]!;
 
-    renderWithStore(
-      <ProductCard
-        product={product}
-        navigation={{ navigate: jest.fn() } as unknown as AppNavigation}
-        onComparePress={jest.fn()}
-      />,
-      store,
-    );
+    renderInScreen(<ProductCard product={product} onComparePress={jest.fn()} />, store);
     await act(async () => {});
     const [price, oldPrice, chip] = shown.card;
     expect(screen.getByText(price)).toBeTruthy();

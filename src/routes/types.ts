@@ -34,6 +34,14 @@ export type TabScreenProps<R extends TabName> = CompositeScreenProps<
   NativeStackScreenProps<RootStackParamList>
 >;
 
-/** What shared pieces (header, cards) need of whichever navigator hosts them. */
+/** The navigation a screen hands to its own parts, on a tab or on the stack. */
 export type AppNavigation =
   RootScreenProps<keyof RootStackParamList>["navigation"] | TabScreenProps<TabName>["navigation"];
+
+declare global {
+  // React Navigation's hooks and links read the app's routes from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -102,7 +102,7 @@ export function CompareScreen({ navigation }: Props) {
   if (compared.length === 0) {
     return (
       <View style={styles.page}>
-        <Header navigation={navigation} title="পণ্য তুলনা" />
+        <Header title="পণ্য তুলনা" />
         <EmptyView navigation={navigation} />
       </View>
     );
@@ -110,7 +110,7 @@ export function CompareScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} title="পণ্য তুলনা" />
+      <Header title="পণ্য তুলনা" />
       <View style={styles.controls}>
         <Text
           style={styles.count}

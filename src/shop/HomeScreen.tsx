@@ -343,10 +343,8 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => (
-      <ProductCard product={item} navigation={navigation} onComparePress={handleCompare} />
-    ),
-    [navigation, handleCompare],
+    ({ item }) => <ProductCard product={item} onComparePress={handleCompare} />,
+    [handleCompare],
   );
 
   const listHead = (
@@ -369,7 +367,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
 
   return (
     <View style={styles.page}>
-      <Header navigation={navigation} />
+      <Header />
       <FlashList
         key={gridKey}
         {...gridProps}

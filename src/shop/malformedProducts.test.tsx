@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
 import * as fc from "fast-check";
 import { Alert } from "react-native";
 
-import type { AppNavigation } from "../routes/types";
 import type { Product } from "../catalog/product";
-import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
+import { createTestStore, renderApp, renderInScreen } from "../test/renderApp";
 import { ProductCard } from "../ui/ProductCard";
 
 // Any JSON value a live record might carry in place of the expected one.
@@ -61,9 +60,8 @@ describe("malformed catalog records", () => {
     await fc.assert(
       fc.asyncProperty(catalog, async (products) => {
         const product = products[0]!;
-        const navigation = { navigate: () => {} } as unknown as AppNavigation;
-        renderWithStore(
-          <ProductCard product={product} navigation={navigation} onComparePress={() => {}} />,
+        renderInScreen(
+          <ProductCard product={product} onComparePress={() => {}} />,
           createTestStore({ products }),
         );
         fireEvent.press(screen.getByTestId("card.p0.add"));

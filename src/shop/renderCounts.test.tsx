@@ -1,9 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 import { Profiler } from "react";
 
-import type { AppNavigation } from "../routes/types";
 import type { Product } from "../catalog/product";
-import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
+import { createTestStore, renderApp, renderInScreen } from "../test/renderApp";
 import { ProductCard } from "../ui/ProductCard";
 
 // Counts the renders of each card's picture (keyed by product id): a card
@@ -41,12 +40,11 @@ describe("card redraws", () => {
     const commits = new Map<string, number>();
     const onRender = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
     const store = createTestStore({ products: PRODUCTS });
-    const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
-    renderWithStore(
+    renderInScreen(
       <>
         {PRODUCTS.map((product) => (
           <Profiler key={product.id} id={product.id} onRender={onRender}>
-            <ProductCard product={product} navigation={navigation} onComparePress={noop} />
+            <ProductCard product={product} onComparePress={noop} />
           </Profiler>
         ))}
       </>,

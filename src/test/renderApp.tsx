@@ -79,12 +79,16 @@ function Elsewhere() {
 export function renderScreen<N extends ScreenName>(
   name: N,
   Screen: ComponentType<never>,
-  options: { params?: ParamsOf<N>; store?: AppStore } = {},
+  options: { params?: ParamsOf<N>; store?: AppStore; under?: ScreenName } = {},
 ) {
   const store = options.store ?? createTestStore();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
+  // `under`: a route below the screen, for going back to.
+  const initialState = options.under
+    ? { index: 1, routes: [{ name: options.under }, { name, params: options.params }] }
+    : undefined;
   const result = renderWithStore(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
         {(Object.keys(ROUTES) as ScreenName[]).map((route) => (
           <Stack.Screen
@@ -99,6 +103,14 @@ export function renderScreen<N extends ScreenName>(
     store,
   );
   return { ...result, store, navigationRef };
+}
+
+/**
+ * A shared piece (a card, the header) on a screen of its own, so that it
+ * finds a navigator; where it navigates shows in `navigationRef`.
+ */
+export function renderInScreen(ui: ReactElement, store: AppStore = createTestStore()) {
+  return renderScreen("MainTabs", () => ui, { store });
 }
 
 /**

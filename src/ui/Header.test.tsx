@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { Product } from "../catalog/product";
-import { createTestStore, renderApp, renderWithStore } from "../test/renderApp";
+import {
+  createTestStore,
+  openedScreen,
+  renderApp,
+  renderInScreen,
+  renderScreen,
+} from "../test/renderApp";
 import { Header } from "./Header";
 
 const cream: Product = { id: "cream", name: "Cream", price: 100 };
 
-function fakeNavigation(
-  overrides: Partial<Record<"dispatch" | "navigate" | "goBack", jest.Mock>> = {},
-) {
-  return { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), ...overrides } as never;
-}
-
 describe("Header", () => {
   it("shows no badges for an empty bag and wishlist, then counts pieces and every saved wish", () => {
     const store = createTestStore();
-    renderWithStore(<Header navigation={fakeNavigation()} />, store);
+    renderInScreen(<Header />, store);
     expect(screen.queryByTestId("header.cart.badge")).toBeNull();
     expect(screen.queryByTestId("header.wishlist.badge")).toBeNull();
     act(() => {
@@ -37,7 +37,7 @@ describe("Header", () => {
     [false, "", true, false],
     [true, undefined, false, true],
   ])("showBack %s with title %p", (showBack, title, lockup, back) => {
-    renderWithStore(<Header navigation={fakeNavigation()} showBack={showBack} title={title} />);
+    renderInScreen(<Header showBack={showBack} title={title} />);
     expect(!!screen.queryByTestId("header.brand")).toBe(lockup);
     expect(!!screen.queryByTestId("header.back")).toBe(back);
     if (title) {
@@ -50,19 +50,25 @@ describe("Header", () => {
     expect(strip.props.numberOfLines).toBeUndefined();
   });
 
-  it("falls back to the bare tab name when the navigator refuses", () => {
-    const navigation = fakeNavigation({
-      dispatch: jest.fn(() => {
-        throw new Error("refused");
-      }),
+  it("goes back from a stacked screen, and opens the bag and wishlist tabs from it", () => {
+    const { navigationRef } = renderScreen("Checkout", () => <Header showBack />, {
+      under: "ProductDetail",
     });
-    renderWithStore(<Header navigation={navigation} showBack />);
-    fireEvent.press(screen.getByLabelText("ব্যাগ"));
-    fireEvent.press(screen.getByLabelText("পছন্দের তালিকা"));
     fireEvent.press(screen.getByLabelText("পিছনে যান"));
-    const nav = navigation as unknown as { navigate: jest.Mock; goBack: jest.Mock };
-    expect(nav.navigate.mock.calls).toEqual([["CartTab"], ["OrdersTab"]]);
-    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe("ProductDetail");
+  });
+
+  it.each([
+    ["ব্যাগ", "CartTab"],
+    ["পছন্দের তালিকা", "OrdersTab"],
+  ])("the %s button of a stacked screen opens %s", (label, tab) => {
+    const { navigationRef } = renderScreen("Checkout", () => <Header showBack />, {
+      under: "MainTabs",
+    });
+    fireEvent.press(screen.getByLabelText(label));
+    expect(openedScreen(navigationRef)).toBe(tab);
+    // Back down to the tabs, not a second copy of them on top.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["MainTabs"]);
   });
 
   it("the bag and wishlist buttons open their tabs; the lockup on the shop keeps its search", async () => {

@@ -1,10 +1,10 @@
+import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goToTab } from "../routes/goToTab";
-import type { AppNavigation } from "../routes/types";
 import { Colors } from "./theme";
 import { useApp } from "../store/AppProvider";
 import { CountBadge, useCountBadge } from "./CountBadge";
@@ -17,12 +17,12 @@ const LOGO = require("../../assets/logo.jpg");
 export const ANNOUNCEMENT = "TULIPANTA · THE GLOW CORNER  •  সৌন্দর্য হোক নিজের মতো";
 
 interface HeaderProps {
-  navigation: AppNavigation;
   showBack?: boolean;
   title?: string;
 }
 
-export const Header = memo(function Header({ navigation, showBack = false, title }: HeaderProps) {
+export const Header = memo(function Header({ showBack = false, title }: HeaderProps) {
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const wishCount = useApp((s) => s.wishlist.length);
   const cartCount = useApp((s) => s.cartCount);

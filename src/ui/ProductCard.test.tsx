@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import type { AppNavigation } from "../routes/types";
 import { Colors } from "./theme";
 import type { Product } from "../catalog/product";
-import { createTestStore, renderWithStore } from "../test/renderApp";
+import { createTestStore, renderInScreen } from "../test/renderApp";
 import { ProductCard } from "./ProductCard";
 
 const lipstick: Product = {
@@ -28,20 +27,15 @@ const serum: Product = {
 };
 
 async function renderCard(product: Product) {
-  const navigation = { navigate: jest.fn() };
   const onComparePress = jest.fn();
   const store = createTestStore({ products: [product] });
-  renderWithStore(
-    <ProductCard
-      product={product}
-      navigation={navigation as unknown as AppNavigation}
-      onComparePress={onComparePress}
-    />,
+  const { navigationRef } = renderInScreen(
+    <ProductCard product={product} onComparePress={onComparePress} />,
     store,
   );
   // Let the icon font settle before the test looks.
   await act(async () => {});
-  return { navigation, onComparePress, store };
+  return { navigationRef, onComparePress, store };
 }
 
 const iconOf = (testID: string) =>
@@ -49,27 +43,29 @@ const iconOf = (testID: string) =>
 
 describe("ProductCard", () => {
   it("opens the detail screen from the image and the name", async () => {
-    const { navigation } = await renderCard(serum);
-    fireEvent.press(screen.getByTestId("card.serum.open"));
-    fireEvent.press(screen.getByTestId("card.serum.name"));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ["ProductDetail", { productId: "serum" }],
-      ["ProductDetail", { productId: "serum" }],
-    ]);
+    const { navigationRef } = await renderCard(serum);
+    for (const part of ["open", "name"]) {
+      fireEvent.press(screen.getByTestId(`card.serum.${part}`));
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: "ProductDetail",
+        params: { productId: "serum" },
+      });
+      act(() => navigationRef.goBack());
+    }
   });
 
   it("adds one piece with the default shade per press, merging into one line", async () => {
-    const { store, navigation } = await renderCard(lipstick);
+    const { store, navigationRef } = await renderCard(lipstick);
     fireEvent.press(screen.getByTestId("card.lip.add"));
     fireEvent.press(screen.getByTestId("card.lip.add"));
     expect(store.getState().cart.map((line) => [line.id, line.quantity])).toEqual([
       ["lip__01 Red", 2],
     ]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe("MainTabs");
   });
 
   it("the heart toggles the wishlist without opening the product", async () => {
-    const { store, navigation } = await renderCard(serum);
+    const { store, navigationRef } = await renderCard(serum);
     expect(iconOf("card.serum.wish")).toEqual(
       expect.objectContaining({ name: "heart-outline", color: Colors.primary }),
     );
@@ -80,7 +76,7 @@ describe("ProductCard", () => {
     );
     fireEvent.press(screen.getByTestId("card.serum.wish"));
     expect(store.getState().wishlist).toEqual([]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe("MainTabs");
   });
 
   it("hands its id to the host's compare action and shows the store's mark", async () => {

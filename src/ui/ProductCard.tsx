@@ -1,8 +1,8 @@
+import { useNavigation } from "@react-navigation/native";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useCallback } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { AppNavigation } from "../routes/types";
 import { Colors, Shadows, TEXT_SECONDARY } from "./theme";
 import { readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
@@ -22,7 +22,6 @@ function groupProps(label: string) {
 
 interface ProductCardProps {
   product: Product;
-  navigation: AppNavigation;
   /**
    * Called with the card's product id. The host passes one stable function
    * for every card, so that the cards' memo holds across host redraws.
@@ -37,9 +36,9 @@ interface ProductCardProps {
  */
 export const ProductCard = memo(function ProductCard({
   product,
-  navigation,
   onComparePress,
 }: ProductCardProps) {
+  const navigation = useNavigation();
   const id = readText(product.id);
   const wished = useApp((s) => s.wishlist.includes(id));
   const compared = useApp((s) => s.compareList.includes(id));
@@ -47,12 +46,7 @@ export const ProductCard = memo(function ProductCard({
   const addToCart = useApp((s) => s.addToCart);
 
   const open = useCallback(() => {
-    // The card sits on tab and stack screens alike; both reach the stack's detail route.
-    const navigate = navigation.navigate as unknown as (
-      name: "ProductDetail",
-      params: { productId: string },
-    ) => void;
-    navigate("ProductDetail", { productId: id });
+    navigation.navigate("ProductDetail", { productId: id });
   }, [navigation, id]);
 
   const name = readText(product.name);

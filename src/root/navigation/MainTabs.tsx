@@ -4,7 +4,7 @@ import {
   type BottomTabBarButtonProps,
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ComponentType } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -15,58 +15,93 @@ import { CountBadge } from "../../ui/CountBadge";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { CartScreen, CompareScreen, OrdersScreen, RoutineLabScreen } from "./screens";
-import type { MainTabParamList, TabName } from "../../routes/types";
+import type { MainTabParamList, TabName, TabScreenProps } from "../../routes/types";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const TABS: {
-  name: TabName;
-  component: React.ComponentType<any>;
+interface TabSpec<N extends TabName> {
+  name: N;
+  /** The screen, typed for this tab's own route. */
+  component: ComponentType<TabScreenProps<N>>;
   label: string;
   icon: IconName;
   iconOutline: IconName;
   count?: (state: AppState) => number;
-}[] = [
-  {
+}
+
+// Each entry goes through tabScreen on its own, so that its screen is checked
+// against its own route rather than against any tab's.
+const TAB_SCREENS = [
+  tabScreen({
     name: "Shop",
     component: HomeScreen,
     label: "দোকান",
     icon: "storefront",
     iconOutline: "storefront-outline",
-  },
-  {
+  }),
+  tabScreen({
     name: "RoutineTab",
     component: RoutineLabScreen,
     label: "বিউটি ল্যাব",
     icon: "flask",
     iconOutline: "flask-outline",
-  },
-  {
+  }),
+  tabScreen({
     name: "CompareTab",
     component: CompareScreen,
     label: "তুলনা",
     icon: "swap-horizontal",
     iconOutline: "swap-horizontal-outline",
     count: (state) => state.compareList.length,
-  },
-  {
+  }),
+  tabScreen({
     name: "CartTab",
     component: CartScreen,
     label: "ব্যাগ",
     icon: "bag-handle",
     iconOutline: "bag-handle-outline",
     count: (state) => state.cartCount,
-  },
-  {
+  }),
+  tabScreen({
     name: "OrdersTab",
     component: OrdersScreen,
     label: "আমার প্রোফাইল",
     icon: "person",
     iconOutline: "person-outline",
-  },
+  }),
 ];
+
+function tabScreen<N extends TabName>(tab: TabSpec<N>) {
+  return (
+    <Tab.Screen
+      key={tab.name}
+      name={tab.name}
+      component={tab.component}
+      options={{
+        // Bengali glyphs are taller and wider than Latin ones: the label gets
+        // the button's whole width and a taller line.
+        tabBarButton: (props) => (
+          <TabButton {...props} tab={tab.name} count={tab.count ?? noCount} />
+        ),
+        tabBarLabel: ({ color }) => (
+          <Text preset="tiny" color={color} style={styles.label} numberOfLines={2}>
+            {tab.label}
+          </Text>
+        ),
+        tabBarButtonTestID: `tab.${tab.name}`,
+        tabBarAccessibilityLabel: tab.label,
+        tabBarIcon: ({ focused, color, size }) => (
+          <View>
+            <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
+            {tab.count ? <TabBadge tab={tab.name} count={tab.count} primary={focused} /> : null}
+          </View>
+        ),
+      }}
+    />
+  );
+}
 
 const noCount = () => 0;
 
@@ -132,33 +167,7 @@ export function MainTabs() {
         tabBarItemStyle: { paddingTop: 2 },
       }}
     >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            // Bengali glyphs are taller and wider than Latin ones: the label gets
-            // the button's whole width and a taller line.
-            tabBarButton: (props) => (
-              <TabButton {...props} tab={tab.name} count={tab.count ?? noCount} />
-            ),
-            tabBarLabel: ({ color }) => (
-              <Text preset="tiny" color={color} style={styles.label} numberOfLines={2}>
-                {tab.label}
-              </Text>
-            ),
-            tabBarButtonTestID: `tab.${tab.name}`,
-            tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ focused, color, size }) => (
-              <View>
-                <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
-                {tab.count ? <TabBadge tab={tab.name} count={tab.count} primary={focused} /> : null}
-              </View>
-            ),
-          }}
-        />
-      ))}
+      {TAB_SCREENS}
     </Tab.Navigator>
   );
 }
