@@ -1,11 +1,11 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { showAlert } from "../platform/alert";
 import { goToTab } from "../routes/goToTab";
 import type { AppNavigation } from "../routes/types";
-import { Colors } from "../ui/theme";
+import { Button } from "../ui/Button";
+import { Space } from "../ui/tokens";
 import { useAppStore } from "../store/AppProvider";
 import type { Order } from "../store/types";
 import { planReorder, REORDER_TITLE, reorderMessage } from "./reorder";
@@ -25,31 +25,17 @@ export function ReorderButton({ order, testID }: { order: Order; testID: string 
   };
   if (planReorder(order.items, []).lines.length === 0) return null;
   return (
-    <Pressable
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    <Button
+      label="আবার অর্ডার করুন"
       onPress={handleReorder}
-      accessibilityRole="button"
+      variant="outline"
+      icon="refresh"
+      style={styles.button}
       testID={testID}
-    >
-      <Ionicons name="refresh" size={16} color={Colors.primary} />
-      <Text style={styles.text}>আবার অর্ডার করুন</Text>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 6,
-    marginTop: 10,
-    paddingVertical: 9,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    backgroundColor: Colors.white,
-  },
-  pressed: { opacity: 0.7 },
-  text: { fontSize: 13, lineHeight: 20, fontWeight: "700", color: Colors.primary },
+  button: { marginTop: Space.sm },
 });

@@ -1,8 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Colors } from "../ui/theme";
+import { Button } from "../ui/Button";
+import { Space } from "../ui/tokens";
 import { suggestionLabel } from "./searchSuggestions";
 
 /** Catalog words an empty search may have meant; pressing one searches for it. */
@@ -17,16 +17,15 @@ export const SearchSuggestionChips = memo(function SearchSuggestionChips({
   return (
     <View style={styles.row} testID="home.suggestions">
       {words.map((word, index) => (
-        <Pressable
+        <Button
           key={word}
-          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          label={suggestionLabel(word)}
           onPress={() => onPick(word)}
-          accessibilityRole="button"
+          variant="soft"
+          icon="sparkles-outline"
+          preset="labelSmall"
           testID={`home.suggestion.${index}`}
-        >
-          <Ionicons name="sparkles-outline" size={14} color={Colors.primary} />
-          <Text style={styles.text}>{suggestionLabel(word)}</Text>
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -37,20 +36,6 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     flexWrap: "wrap",
     justifyContent: "center",
-    gap: 8,
-    marginVertical: 4,
+    gap: Space.sm,
   },
-  chip: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.primaryLight,
-    backgroundColor: Colors.cardBgSubtle,
-  },
-  pressed: { opacity: 0.7 },
-  text: { fontSize: 13, lineHeight: 20, fontWeight: "700", color: Colors.primaryDark },
 });

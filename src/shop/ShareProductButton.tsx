@@ -1,9 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import { Pressable, StyleSheet } from "react-native";
-
 import { showAlert } from "../platform/alert";
 import { shareLink } from "../platform/share";
-import { Colors, Shadows } from "../ui/theme";
+import { IconButton } from "../ui/IconButton";
 import type { Product } from "../catalog/product";
 import { productShareContent } from "./productShare";
 
@@ -20,28 +17,11 @@ export async function handleShareProduct(product: Product): Promise<void> {
 
 export function ShareProductButton({ product }: { product: Product }) {
   return (
-    <Pressable
-      style={styles.round}
-      onPress={() => void handleShareProduct(product)}
-      accessibilityRole="button"
+    <IconButton
+      icon="share-social-outline"
       accessibilityLabel={SHARE_LABEL}
+      onPress={() => void handleShareProduct(product)}
       testID="detail.share"
-    >
-      <Ionicons name="share-social-outline" size={20} color={Colors.primaryDark} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    alignItems: "center",
-    justifyContent: "center",
-    ...Shadows.small,
-  },
-});
