@@ -11,13 +11,20 @@ import {
   buildProductOrderMessage,
   formatOrderItemLine,
 } from "../shared/messages";
+import { GuideDetailScreen } from "../lab/GuideDetailScreen";
+import { RoutineLabScreen } from "../lab/RoutineLabScreen";
+import { CartScreen } from "../ordering/CartScreen";
+import { OrdersScreen } from "../ordering/OrdersScreen";
+import { CompareScreen } from "../shop/CompareScreen";
+import { HomeScreen } from "../shop/HomeScreen";
+import { ProductDetailScreen } from "../shop/ProductDetailScreen";
 import { CATEGORY_OPTIONS, ORIGIN_OPTIONS, queryCatalog, SORT_OPTIONS } from "../shop/queryCatalog";
 import { createAppStore, type AppStore } from "../store/createAppStore";
 import { priceOrder } from "../store/pricing";
 import { buildMailerBody, buildOrdersApiBody, buildRelayBody } from "../store/submissions";
 import type { OrderDetails } from "../store/types";
 import { answer, fakeDeps } from "../test/fakes";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, renderApp, renderScreen } from "../test/renderApp";
 import { fcOptions } from "../test/fcOptions";
 import { catalogArb, junkArb } from "../test/malformedRecords";
 import { passTime } from "../test/screenTimers";
@@ -47,20 +54,18 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, "error");
 });
 
-/** Renders the app over the records, prepares the store, opens a screen and hands it over. */
+/** Prepares a store over the records, mounts one screen on it and hands it over. */
 async function onScreen(
   products: Product[],
   prepare: (store: AppStore) => void,
-  open: (navigate: ReturnType<typeof renderApp>["navigationRef"]) => void,
+  mount: (store: AppStore) => { unmount: () => void } | Promise<{ unmount: () => void }>,
   check: (store: AppStore) => Promise<void> | void,
 ) {
   const store = createTestStore({ products });
-  const app = renderApp({ store });
+  await store.ready;
+  prepare(store);
+  const app = await mount(store);
   try {
-    await act(() => store.ready);
-    act(() => prepare(store));
-    await waitFor(() => expect(app.navigationRef.isReady()).toBe(true));
-    act(() => open(app.navigationRef));
     await settle();
     await check(store);
     await settle();
@@ -92,7 +97,7 @@ describe("malformed live records on every screen that shows products", () => {
         await onScreen(
           products,
           () => {},
-          () => {},
+          (store) => renderScreen("Shop", HomeScreen, { store }),
           async () => {
             expect(screen.getByTestId("home.grid")).toBeTruthy();
             fireEvent.changeText(screen.getByTestId("home.search"), "a");
@@ -115,7 +120,11 @@ describe("malformed live records on every screen that shows products", () => {
         await onScreen(
           products,
           () => {},
-          (nav) => nav.navigate("ProductDetail", { productId: id }),
+          (store) =>
+            renderScreen("ProductDetail", ProductDetailScreen, {
+              params: { productId: id },
+              store,
+            }),
           async (store) => {
             const found = products.some((p) => isRecord(p) && readText(p.id) === id);
             expect(screen.queryByTestId(found ? "detail.name" : "detail.not-found")).toBeTruthy();
@@ -145,7 +154,7 @@ describe("malformed live records on every screen that shows products", () => {
             textIds(products)
               .slice(0, 3)
               .forEach((id) => store.getState().toggleCompare(id)),
-          (nav) => nav.navigate("MainTabs", { screen: "CompareTab" }),
+          (store) => renderScreen("CompareTab", CompareScreen, { store }),
           () => {
             expect(
               screen.queryByTestId("compare.table") ?? screen.queryByTestId("compare.empty"),
@@ -164,7 +173,7 @@ describe("malformed live records on every screen that shows products", () => {
         await onScreen(
           products,
           (store) => products.forEach((p) => store.getState().addToCart(p)),
-          (nav) => nav.navigate("MainTabs", { screen: "CartTab" }),
+          (store) => renderScreen("CartTab", CartScreen, { store }),
           async () => {
             expect(screen.getByTestId("cart.scroll")).toBeTruthy();
             pressAll(/^cart\.line\..*\.plus$/);
@@ -183,7 +192,13 @@ describe("malformed live records on every screen that shows products", () => {
         await onScreen(
           products,
           (store) => products.forEach((p) => store.getState().addToCart(p)),
-          (nav) => nav.navigate("Checkout"),
+          // On to the receipt: the whole app.
+          async (store) => {
+            const app = renderApp({ store });
+            await waitFor(() => expect(app.navigationRef.isReady()).toBe(true));
+            act(() => app.navigationRef.navigate("Checkout"));
+            return app;
+          },
           async (store) => {
             fireEvent.changeText(screen.getByTestId("checkout.name"), details.customerName);
             fireEvent.changeText(screen.getByTestId("checkout.phone"), details.phone);
@@ -207,8 +222,8 @@ describe("malformed live records on every screen that shows products", () => {
         await onScreen(
           products,
           (store) => textIds(products).forEach((id) => store.getState().toggleWishlist(id)),
-          (nav) =>
-            nav.navigate("MainTabs", { screen: "OrdersTab", params: { initialTab: "wishlist" } }),
+          (store) =>
+            renderScreen("OrdersTab", OrdersScreen, { params: { initialTab: "wishlist" }, store }),
           () => {
             expect(
               screen.queryByTestId("orders.wishlist") ?? screen.queryByTestId("orders.wishEmpty"),
@@ -230,7 +245,7 @@ describe("malformed live records on every screen that shows products", () => {
           await onScreen(
             products,
             () => {},
-            (nav) => nav.navigate("MainTabs", { screen: "RoutineTab" }),
+            (store) => renderScreen("RoutineTab", RoutineLabScreen, { store }),
             async () => {
               expect(screen.getByTestId("lab.scroll")).toBeTruthy();
               pressAll(/^lab\.routine\.(card\..*\.add|add-all|mode\..*)$/);
@@ -243,7 +258,7 @@ describe("malformed live records on every screen that shows products", () => {
           await onScreen(
             products,
             () => {},
-            (nav) => nav.navigate("GuideDetail", { slug }),
+            (store) => renderScreen("GuideDetail", GuideDetailScreen, { params: { slug }, store }),
             () => {
               expect(screen.getByTestId("guide.title")).toBeTruthy();
               pressAll(/^guide\.product\..*\.add$/);
