@@ -106,11 +106,20 @@ export const tests = [
     },
   },
   {
-    name: "a profile address opens its sub-tab, a guide address its guide",
+    name: "a profile address opens its sub-tab and follows the choice, a guide address its guide",
     async run(t) {
       await t.page.goto(`${t.appUrl}/orders?tab=info`);
       await shown(t, "orders.tab.info").waitFor();
       await t.page.getByText("📞 কাস্টমার সাপোর্ট").first().waitFor();
+      // Choosing another sub-tab names it in the address, and a reload keeps it.
+      await tap(t, "orders.tab.wishlist");
+      await waitForPath(t, "/orders?tab=wishlist");
+      await t.page.reload();
+      await t.waitFor(
+        async () =>
+          (await shown(t, "orders.tab.wishlist").getAttribute("aria-selected")) === "true",
+        { message: "the wishlist sub-tab chosen after the reload" },
+      );
       await t.page.goto(`${t.appUrl}/guides/vitamin-c`);
       t.expect.match(await textOf(t, "guide.title"), /^Vitamin C/);
       t.expect.equal(pathOf(t), "/guides/vitamin-c");

@@ -412,6 +412,11 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
   const [tab, setTab] = useState<ProfileTab>(() => initialTabFrom(route.params));
   const orderCount = useApp((s) => s.orders.length);
   const wishCount = useApp((s) => s.wishlist.length);
+  const selectTab = (key: ProfileTab) => {
+    setTab(key);
+    // Kept in the route too, so the web's address names the sub-tab and a reload opens it.
+    navigation.setParams({ initialTab: key });
+  };
 
   const labels: Record<ProfileTab, string> = {
     orders: `আমার অর্ডার (${orderCount})`,
@@ -429,7 +434,7 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
             <Pressable
               key={key}
               style={[styles.tabButton, selected && styles.tabButtonSelected]}
-              onPress={() => setTab(key)}
+              onPress={() => selectTab(key)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}

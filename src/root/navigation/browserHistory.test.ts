@@ -100,4 +100,25 @@ describe("the browser's history follows the screens", () => {
     browser.press("back");
     expect(shown).toEqual([stack("Tabs", "Product")]);
   });
+
+  it("keeps one entry for a screen whose parameters change", () => {
+    const browser = fakeBrowser("/orders");
+    const profile = (tab?: string) =>
+      ({
+        key: "root",
+        index: 0,
+        routes: [{ key: "orders-1", name: "Orders", params: tab ? { tab } : undefined }],
+      }) as unknown as NavigationState;
+    const sync = createBrowserHistorySync(browser.port, {
+      fromState: (state) => {
+        const tab = (state.routes[0]!.params as { tab?: string } | undefined)?.tab;
+        return tab ? `/orders?tab=${tab}` : "/orders";
+      },
+      toState: () => profile(),
+    });
+    sync.onStateChange(profile());
+    sync.onStateChange(profile("wishlist"));
+    expect(browser.calls).toEqual(["replace /orders", "replace /orders?tab=wishlist"]);
+    expect(browser.paths()).toEqual(["/orders?tab=wishlist"]);
+  });
 });

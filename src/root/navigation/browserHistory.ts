@@ -30,6 +30,19 @@ function stackOf(state: AnyState | undefined): readonly { key?: string }[] {
   return (state?.routes as { key?: string }[] | undefined) ?? [];
 }
 
+/** The key of the screen shown, innermost navigator first. */
+function focusedKey(state: AnyState | undefined): string | undefined {
+  let key: string | undefined;
+  let current = state as
+    { index?: number; routes?: { key?: string; state?: unknown }[] } | undefined;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    key = route?.key;
+    current = route?.state as typeof current;
+  }
+  return key;
+}
+
 /**
  * Keeps the browser's history in step with the app's screens, as a site's
  * pages would be: a new screen is a new entry (a bag opened from a product
@@ -75,10 +88,14 @@ export function createBrowserHistorySync(
         port.back();
         return;
       }
+      // The same screen with other parameters (a profile sub-tab) keeps its entry.
+      const sameScreen =
+        focusedKey(state) !== undefined && focusedKey(state) === focusedKey(current.state);
       const replaced =
-        after.length === before.length &&
-        after.length > 1 &&
-        after[after.length - 1]?.key !== before[before.length - 1]?.key;
+        sameScreen ||
+        (after.length === before.length &&
+          after.length > 1 &&
+          after[after.length - 1]?.key !== before[before.length - 1]?.key);
       if (replaced) {
         entries.set(index, { path, state });
         port.replace(index, path);
