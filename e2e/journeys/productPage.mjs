@@ -5,6 +5,7 @@ import {
   openAppWithLiveCatalog,
   pressAlertButton,
   shown,
+  taka,
   tap,
   textOf,
   whatsAppMessageOf,
@@ -40,6 +41,29 @@ export const tests = [
       await expectAlert(t, { title: "লিংক কপি করা হয়েছে", message: link, buttons: ["ঠিক আছে"] });
       t.expect.equal(await t.page.evaluate(() => navigator.clipboard.readText()), link);
       await pressAlertButton(t);
+    },
+  },
+  {
+    name: "sharing on a browser with a share sheet hands it the name, price and link",
+    async run(t) {
+      await t.context.addInitScript(() => {
+        window.__shared = [];
+        Navigator.prototype.share = function share(data) {
+          window.__shared.push(data);
+          return Promise.resolve();
+        };
+      });
+      const product = await openProduct(t, SOLD_OUT);
+      await tap(t, "detail.share");
+      const shared = await t.waitFor(() => t.page.evaluate(() => window.__shared[0]), {
+        message: "the share sheet opened",
+      });
+      t.expect.deepEqual(shared, {
+        title: product.name,
+        text: `${product.name}\n${taka(product.price)}`,
+        url: `${t.shop.url}/products/${SOLD_OUT}`,
+      });
+      t.expect.equal(await t.page.getByRole("alertdialog").count(), 0, "no alert");
     },
   },
   {
