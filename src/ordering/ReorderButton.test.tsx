@@ -3,7 +3,8 @@ import { Alert } from "react-native";
 
 import type { Product } from "../catalog/product";
 import type { Order } from "../store/types";
-import { createTestStore, renderApp } from "../test/renderApp";
+import { createTestStore, openedScreen, renderScreen } from "../test/renderApp";
+import { OrdersScreen } from "./OrdersScreen";
 
 const tint: Product = {
   id: "tint",
@@ -41,15 +42,12 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
 
-async function openHistory() {
-  const store = createTestStore({ products: [tint, toner] });
-  const app = renderApp({ store });
-  await act(() => store.ready);
-  act(() => {
-    store.setState({ orders: [past] });
-    app.navigationRef.navigate("MainTabs", { screen: "OrdersTab" });
-  });
-  await screen.findByTestId("orders.order.TUL-000001.reorder");
+async function openHistory(orders: Order[] = [past], products: Product[] = [tint, toner]) {
+  const store = createTestStore({ products });
+  await store.ready;
+  store.setState({ orders });
+  const app = renderScreen("OrdersTab", OrdersScreen, { store });
+  await screen.findByTestId("orders.order.TUL-000001");
   return app;
 }
 
@@ -83,19 +81,11 @@ describe("order again", () => {
       ["ব্যাগ দেখুন", undefined],
     ]);
     act(() => buttons[1]?.onPress?.());
-    await act(async () => {});
-    expect(navigationRef.getCurrentRoute()?.name).toBe("CartTab");
+    expect(openedScreen(navigationRef)).toBe("CartTab");
   });
 
   it("shows no button on an order without lines", async () => {
-    const store = createTestStore({ products: [toner] });
-    const app = renderApp({ store });
-    await act(() => store.ready);
-    act(() => {
-      store.setState({ orders: [{ ...past, items: [] }] });
-      app.navigationRef.navigate("MainTabs", { screen: "OrdersTab" });
-    });
-    await screen.findByTestId("orders.order.TUL-000001");
+    await openHistory([{ ...past, items: [] }], [toner]);
     expect(screen.queryByTestId("orders.order.TUL-000001.reorder")).toBeNull();
   });
 });
