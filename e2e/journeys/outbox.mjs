@@ -75,6 +75,33 @@ async function sentOnceEach(t, id) {
   t.expect.deepEqual(repeats, [], "none of them sent again");
 }
 
+/**
+ * Lets the app's clock run on, 30 s at a time, until the order's three requests have
+ * arrived; returns how much time that took. The resend timer waits 15 s, doubling while
+ * the shop stays down, so a long outage may take a few minutes of the app's time.
+ */
+async function fastForwardUntilSent(t, id, page = t.page, limitMs = 11 * 60_000) {
+  let onTheirWay = 0;
+  const started = (r) => r.method() === "POST" && (onTheirWay += 1);
+  const ended = (r) => r.method() === "POST" && (onTheirWay -= 1);
+  page.on("request", started);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  try {
+    for (let waited = 0; waited <= limitMs; waited += 30_000) {
+      // Whatever the last step started has come back before it is judged.
+      await t.waitFor(() => onTheirWay === 0, { message: "the app's requests back" });
+      if ((await submissionsOf(t, id)).length === 3) return waited;
+      await page.clock.fastForward("00:30");
+    }
+  } finally {
+    page.off("request", started);
+    page.off("requestfinished", ended);
+    page.off("requestfailed", ended);
+  }
+  throw new Error(`${id} did not reach the shop within ${limitMs / 60_000} minutes`);
+}
+
 const savedIds = (t, key, page = t.page) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "[]").map((e) => e.id), key);
 
@@ -92,8 +119,10 @@ export const tests = [
       t.expect.equal((await submissionsOf(t, id)).length, 0, "nothing reached the shop");
 
       await t.shop.start();
-      // No reload: the next resend round, at most a minute on.
-      await t.page.clock.fastForward("01:00");
+      // No reload: the next resend round comes within a minute of a short outage.
+      const waited = await fastForwardUntilSent(t, id);
+      t.log(`sent ${waited / 1000} s of app time after the shop came back`);
+      t.expect.ok(waited <= 60_000, `sent within a minute, not ${waited / 1000} s`);
       await sentOnceEach(t, id);
       await t.waitFor(async () => (await t.byTestId(`orders.order.${id}.pending`).count()) === 0, {
         message: "the waiting line gone",
@@ -197,8 +226,8 @@ export const tests = [
       await addToBag(b, BUILT_IN);
 
       await t.shop.start();
-      await a.page.clock.fastForward("01:00");
-      await b.page.clock.fastForward("01:00");
+      await fastForwardUntilSent(t, idA, a.page);
+      await fastForwardUntilSent(t, idB, a.page);
       await sentOnceEach(t, idA);
       await sentOnceEach(t, idB);
 
