@@ -1,19 +1,22 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image } from "expo-image";
 import { memo, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { shopWhatsAppNumber } from "../platform/config";
 import { goToTab } from "../routes/goToTab";
 import type { TabScreenProps } from "../routes/types";
-import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
+import { Colors, Shadows } from "../ui/theme";
 import { readPrice, readText } from "../catalog/fields";
 import { useApp } from "../store/AppProvider";
 import { deliveryFeeFor } from "../store/pricing";
 import type { CartItem, City } from "../store/types";
 import { Header } from "../ui/Header";
 import { RadioOption } from "../ui/RadioOption";
-import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
+import { Button } from "../ui/Button";
+import { EmptyState } from "../ui/EmptyState";
+import { IconButton } from "../ui/IconButton";
+import { ProductImage } from "../ui/ProductImage";
+import { formatPrice, formatTaka } from "../ui/format";
 import { buildWhatsAppLink } from "../shared/links";
 import { buildCartOrderMessage } from "../shared/messages";
 import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../shared/openShopLink";
@@ -50,10 +53,10 @@ const CartLine = memo(function CartLine({ line, onChange, onRemove }: CartLinePr
   return (
     <View style={styles.lineCard} testID={testID}>
       <View style={styles.imageBox}>
-        <Image
-          source={{ uri: resolveImageUrl(product.img) }}
+        <ProductImage
+          source={product.img}
+          label={readText(product.name)}
           style={styles.image}
-          contentFit="contain"
           recyclingKey={line.id}
         />
       </View>
@@ -81,7 +84,6 @@ const CartLine = memo(function CartLine({ line, onChange, onRemove }: CartLinePr
               accessibilityRole="button"
               accessibilityLabel="পরিমাণ কমান"
               testID={`${testID}.minus`}
-              hitSlop={6}
             >
               <Ionicons name="remove" size={16} color={Colors.primaryDark} />
             </Pressable>
@@ -94,7 +96,6 @@ const CartLine = memo(function CartLine({ line, onChange, onRemove }: CartLinePr
               accessibilityRole="button"
               accessibilityLabel="পরিমাণ বাড়ান"
               testID={`${testID}.plus`}
-              hitSlop={6}
             >
               <Ionicons name="add" size={16} color={Colors.primaryDark} />
             </Pressable>
@@ -102,16 +103,16 @@ const CartLine = memo(function CartLine({ line, onChange, onRemove }: CartLinePr
           <Text style={styles.lineAmount} testID={`${testID}.amount`}>
             {formatTaka(readPrice(product.price) * line.quantity)}
           </Text>
-          <Pressable
-            style={styles.deleteButton}
-            onPress={() => onRemove(line.id)}
-            accessibilityRole="button"
+          <IconButton
+            icon="trash-outline"
             accessibilityLabel="ব্যাগ থেকে সরান"
+            accessibilityHint={readText(product.name)}
+            onPress={() => onRemove(line.id)}
+            look="plain"
+            iconSize={18}
+            color={Colors.danger}
             testID={`${testID}.delete`}
-            hitSlop={6}
-          >
-            <Ionicons name="trash-outline" size={18} color={Colors.danger} />
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -140,23 +141,18 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
     return (
       <View style={styles.page}>
         <Header title="শপিং ব্যাগ" />
-        <View style={styles.empty} testID="cart.empty">
-          <View style={styles.emptyBadge}>
-            <Ionicons name="bag-handle-outline" size={44} color={Colors.primary} />
-          </View>
-          <Text style={styles.emptyTitle}>আপনার ব্যাগ খালি</Text>
-          <Text style={styles.emptyText}>
-            দোকান থেকে পছন্দের স্কিনকেয়ার বা মেকআপ পণ্য বেছে নিয়ে ব্যাগে যোগ করুন।
-          </Text>
-          <Pressable
-            style={styles.primaryButton}
-            onPress={() => goToTab(navigation, "Shop")}
-            accessibilityRole="button"
-            testID="cart.empty.shop"
-          >
-            <Text style={styles.primaryButtonText}>পণ্য দেখুন ✦</Text>
-          </Pressable>
-        </View>
+        <EmptyState
+          icon="bag-handle-outline"
+          title="আপনার ব্যাগ খালি"
+          text="দোকান থেকে পছন্দের স্কিনকেয়ার বা মেকআপ পণ্য বেছে নিয়ে ব্যাগে যোগ করুন।"
+          action={{
+            label: "পণ্য দেখুন ✦",
+            onPress: () => goToTab(navigation, "Shop"),
+            testID: "cart.empty.shop",
+          }}
+          style={styles.empty}
+          testID="cart.empty"
+        />
       </View>
     );
   }
@@ -173,7 +169,12 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
             style={styles.countText}
             testID="cart.count"
           >{`${cart.length}টি আলাদা পণ্য ব্যাগে আছে`}</Text>
-          <Pressable onPress={clearCart} accessibilityRole="button" testID="cart.clear" hitSlop={8}>
+          <Pressable
+            onPress={clearCart}
+            accessibilityRole="button"
+            style={styles.clear}
+            testID="cart.clear"
+          >
             <Text style={styles.clearText}>ব্যাগ খালি করুন</Text>
           </Pressable>
         </View>
@@ -223,17 +224,14 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
           <Text style={styles.note}>
             ✦ Cash on Delivery চালু আছে—পণ্য হাতে পেয়ে বিল পরিশোধ করবেন।
           </Text>
-          <Pressable
-            style={styles.whatsAppButton}
+          <Button
+            label={`WhatsApp-এ অর্ডার প্লেস করুন (+${shopWhatsAppNumber})`}
             onPress={handleWhatsAppCartOrder}
-            accessibilityRole="button"
+            variant="whatsapp"
+            icon="logo-whatsapp"
+            style={styles.pill}
             testID="cart.whatsapp"
-          >
-            <Ionicons name="logo-whatsapp" size={20} color={Colors.white} />
-            <Text
-              style={styles.whatsAppText}
-            >{`WhatsApp-এ অর্ডার প্লেস করুন (+${shopWhatsAppNumber})`}</Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
 
@@ -244,14 +242,12 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
             {formatTaka(total)}
           </Text>
         </View>
-        <Pressable
-          style={styles.checkoutButton}
+        <Button
+          label="Checkout-এ যান ➔"
           onPress={() => navigation.navigate("Checkout", { defaultCity: area })}
-          accessibilityRole="button"
+          style={styles.pill}
           testID="cart.checkout"
-        >
-          <Text style={styles.primaryButtonText}>Checkout-এ যান ➔</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -260,33 +256,7 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 16, gap: 12 },
-  empty: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingHorizontal: 32,
-    gap: 12,
-  },
-  emptyBadge: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: Colors.cardBgSubtle,
-    alignItems: "center",
-    justifyContent: "center",
-    marginBottom: 4,
-  },
-  emptyTitle: { fontSize: 20, lineHeight: 30, fontWeight: "800", color: Colors.text },
-  emptyText: { fontSize: 14, lineHeight: 22, color: Colors.textMuted, textAlign: "center" },
-  primaryButton: {
-    marginTop: 8,
-    backgroundColor: Colors.primary,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    ...Shadows.medium,
-  },
-  primaryButtonText: { color: Colors.white, fontSize: 15, lineHeight: 22, fontWeight: "700" },
+  empty: { flex: 1, justifyContent: "center" },
   countRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -324,7 +294,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: 16,
     letterSpacing: 0.8,
-    color: Colors.primaryLight,
+    color: Colors.primary,
     fontWeight: "700",
   },
   name: { fontSize: 14, lineHeight: 21, color: Colors.text, fontWeight: "700" },
@@ -349,7 +319,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Colors.cardBgSoft,
   },
-  stepButton: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
+  stepButton: { width: 44, minHeight: 48, alignItems: "center", justifyContent: "center" },
   quantity: {
     minWidth: 24,
     textAlign: "center",
@@ -364,13 +334,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     fontWeight: "800",
     color: Colors.primaryDark,
-  },
-  deleteButton: {
-    width: 34,
-    height: 34,
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: 17,
   },
   card: {
     backgroundColor: Colors.cardBg,
@@ -389,25 +352,11 @@ const styles = StyleSheet.create({
   billTotalLabel: { fontSize: 16, lineHeight: 24, color: Colors.text, fontWeight: "800" },
   billTotalValue: { fontSize: 18, lineHeight: 26, color: Colors.primaryDark, fontWeight: "800" },
   note: { fontSize: 12, lineHeight: 19, color: Colors.success },
-  whatsAppButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 8,
-    backgroundColor: WHATSAPP_GREEN,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-  },
-  whatsAppText: {
-    flexShrink: 1,
-    color: Colors.white,
-    fontSize: 14,
-    lineHeight: 21,
-    fontWeight: "700",
-    textAlign: "center",
-  },
+  clear: { minHeight: 48, justifyContent: "center", paddingLeft: 8 },
+  pill: { borderRadius: 24 },
   bottomBar: {
+    flexWrap: "wrap",
+    rowGap: 8,
     position: "absolute",
     left: 0,
     right: 0,
@@ -425,11 +374,4 @@ const styles = StyleSheet.create({
   },
   bottomLabel: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
   bottomTotal: { fontSize: 20, lineHeight: 28, fontWeight: "800", color: Colors.primaryDark },
-  checkoutButton: {
-    backgroundColor: Colors.primary,
-    paddingHorizontal: 22,
-    paddingVertical: 12,
-    borderRadius: 24,
-    ...Shadows.medium,
-  },
 });

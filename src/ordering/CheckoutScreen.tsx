@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { forwardRef, useRef, useState, type ComponentProps, type ReactNode } from "react";
 import {
   KeyboardAvoidingView,
@@ -15,10 +14,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { showAlert } from "../platform/alert";
 import { shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
 import type { RootScreenProps } from "../routes/types";
-import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
+import { Colors, Shadows } from "../ui/theme";
 import { useApp } from "../store/AppProvider";
 import type { City, Order, PaymentMethod } from "../store/types";
 import { Header } from "../ui/Header";
+import { radioState } from "../ui/a11y";
+import { Button } from "../ui/Button";
 import { RadioOption } from "../ui/RadioOption";
 import { formatTaka, toBengaliDigits } from "../ui/format";
 import {
@@ -241,8 +242,7 @@ export function CheckoutScreen({ navigation, route }: RootScreenProps<"Checkout"
                       key={option.city}
                       style={[styles.areaButton, picked && styles.areaButtonPicked]}
                       onPress={() => setForm((f) => ({ ...f, city: option.city }))}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: picked }}
+                      {...radioState(picked)}
                       testID={`checkout.city.${option.key}`}
                     >
                       <Text style={[styles.areaText, picked && styles.areaTextPicked]}>
@@ -339,17 +339,14 @@ export function CheckoutScreen({ navigation, route }: RootScreenProps<"Checkout"
             </Text>
           </Pressable>
 
-          <Pressable
-            style={styles.whatsAppButton}
+          <Button
+            label={`WhatsApp-এ সরাসরি অর্ডার প্লেস করুন (+${shopWhatsAppNumber})`}
             onPress={handleWhatsAppCheckoutOrder}
-            accessibilityRole="button"
+            variant="whatsapp"
+            icon="logo-whatsapp"
+            style={styles.pill}
             testID="checkout.whatsapp"
-          >
-            <Ionicons name="logo-whatsapp" size={20} color={Colors.white} />
-            <Text style={styles.whatsAppText}>
-              {`WhatsApp-এ সরাসরি অর্ডার প্লেস করুন (+${shopWhatsAppNumber})`}
-            </Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -386,7 +383,9 @@ const styles = StyleSheet.create({
   areaRow: { flexDirection: "row", gap: 10 },
   areaButton: {
     flex: 1,
+    minHeight: 48,
     alignItems: "center",
+    justifyContent: "center",
     paddingVertical: 10,
     paddingHorizontal: 6,
     borderRadius: 12,
@@ -442,22 +441,5 @@ const styles = StyleSheet.create({
     fontWeight: "800",
     textAlign: "center",
   },
-  whatsAppButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 8,
-    backgroundColor: WHATSAPP_GREEN,
-    borderRadius: 26,
-    paddingVertical: 13,
-    paddingHorizontal: 14,
-  },
-  whatsAppText: {
-    flexShrink: 1,
-    color: Colors.white,
-    fontSize: 14,
-    lineHeight: 21,
-    fontWeight: "700",
-    textAlign: "center",
-  },
+  pill: { borderRadius: 26 },
 });

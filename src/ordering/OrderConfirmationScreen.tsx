@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
 import type { RootScreenProps, TabName } from "../routes/types";
-import { Colors, Shadows, WHATSAPP_GREEN } from "../ui/theme";
+import { Button } from "../ui/Button";
+import { Colors, Shadows, TEXT_SECONDARY } from "../ui/theme";
 import { isRecord, readAmount, readText } from "../catalog/fields";
 import { useApp } from "../store/AppProvider";
 import type { Order } from "../store/types";
@@ -88,7 +89,7 @@ function NotFound({ navigation }: { navigation: Navigation }) {
       <Pressable
         onPress={() => resetToTab(navigation, "Shop")}
         accessibilityRole="button"
-        hitSlop={10}
+        style={styles.ordersButton}
         testID="confirm.notFound.home"
       >
         <Text style={styles.linkText}>হোমে ফিরে যান</Text>
@@ -232,17 +233,14 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
         </View>
 
         <UnsavedOrderNotice orderId={orderId} />
-        <Pressable
-          style={({ pressed }) => [styles.whatsAppButton, pressed && styles.pressed]}
+        <Button
+          label={`WhatsApp-এ অর্ডার কনফার্ম করুন (+${shopWhatsAppNumber})`}
           onPress={handleWhatsAppConfirm}
-          accessibilityRole="button"
+          variant="whatsapp"
+          icon="logo-whatsapp"
+          style={styles.whatsAppButton}
           testID="confirm.whatsapp"
-        >
-          <Ionicons name="logo-whatsapp" size={22} color={Colors.white} />
-          <Text
-            style={styles.whatsAppText}
-          >{`WhatsApp-এ অর্ডার কনফার্ম করুন (+${shopWhatsAppNumber})`}</Text>
-        </Pressable>
+        />
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>প্রয়োজনে যোগাযোগ করুন</Text>
@@ -283,7 +281,6 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
           style={styles.ordersButton}
           onPress={handleGoToOrders}
           accessibilityRole="button"
-          hitSlop={8}
           testID="confirm.orders"
         >
           <Text style={styles.linkText}>আমার সব অর্ডার দেখুন ➔</Text>
@@ -353,7 +350,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 13, lineHeight: 19, fontWeight: "700" },
   pillTextCod: { color: Colors.warning },
   pillTextBkash: { color: Colors.tagText },
-  date: { fontSize: 13, lineHeight: 20, color: Colors.textLight, marginTop: 10 },
+  date: { fontSize: 13, lineHeight: 20, color: TEXT_SECONDARY, marginTop: 10 },
   infoRow: { flexDirection: "row", alignItems: "flex-start", paddingVertical: 5 },
   infoLabel: { width: 112, fontSize: 14, lineHeight: 21, color: Colors.textMuted },
   infoValue: { flex: 1, fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
@@ -374,25 +371,7 @@ const styles = StyleSheet.create({
   summaryValue: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
   totalLabel: { fontSize: 16, lineHeight: 24, fontWeight: "800", color: Colors.text },
   totalValue: { fontSize: 17, lineHeight: 25, fontWeight: "800", color: Colors.primary },
-  whatsAppButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 10,
-    backgroundColor: WHATSAPP_GREEN,
-    borderRadius: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    ...Shadows.medium,
-  },
-  whatsAppText: {
-    flexShrink: 1,
-    color: Colors.white,
-    fontSize: 15,
-    lineHeight: 22,
-    fontWeight: "700",
-    textAlign: "center",
-  },
+  whatsAppButton: { borderRadius: 14, ...Shadows.medium },
   supportText: { fontSize: 13, lineHeight: 20, color: Colors.textMuted },
   supportButtons: { flexDirection: "row", gap: 10, marginTop: 12 },
   supportButton: {
@@ -405,6 +384,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.cardBgSoft,
+    minHeight: 48,
     paddingVertical: 11,
     paddingHorizontal: 8,
   },
@@ -417,7 +397,7 @@ const styles = StyleSheet.create({
     ...Shadows.medium,
   },
   shopButtonText: { color: Colors.white, fontSize: 16, lineHeight: 24, fontWeight: "700" },
-  ordersButton: { alignItems: "center", paddingVertical: 6 },
+  ordersButton: { alignItems: "center", justifyContent: "center", minHeight: 48 },
   linkText: { color: Colors.primary, fontSize: 15, lineHeight: 23, fontWeight: "700" },
   pressed: { opacity: 0.8 },
   notFound: {

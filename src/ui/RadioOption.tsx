@@ -1,7 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "./theme";
+import { radioState } from "./a11y";
+import { Colors, TEXT_SECONDARY } from "./theme";
 
 interface RadioOptionProps {
   selected: boolean;
@@ -26,9 +27,7 @@ export function RadioOption({
     <Pressable
       style={[styles.option, selected && styles.selected]}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...radioState(selected)}
       testID={testID}
     >
       <Ionicons
@@ -64,5 +63,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   title: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
   titleSelected: { fontWeight: "700" },
-  description: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
+  description: { fontSize: 12, lineHeight: 18, color: TEXT_SECONDARY },
 });
