@@ -1,7 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image } from "expo-image";
 import { type ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
 import { showAlert } from "../platform/alert";
@@ -12,7 +11,10 @@ import { readText, readTextList } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { Header } from "../ui/Header";
-import { formatPrice, resolveImageUrl } from "../ui/format";
+import { Button } from "../ui/Button";
+import { formatPrice } from "../ui/format";
+import { IconButton } from "../ui/IconButton";
+import { ProductImage } from "../ui/ProductImage";
 import { costPerMlText } from "./costPerMl";
 import { upperText } from "../ui/productDisplay";
 
@@ -21,8 +23,10 @@ type Props = TabScreenProps<"CompareTab">;
 const EMPTY_TEXT =
   "দোকান থেকে যেকোনো পণ্যের কার্ডে থাকা তুলনা চিহ্নে (⇄) ট্যাপ করে সর্বোচ্চ ৩টি পণ্য পাশাপাশি মিলিয়ে দেখুন।";
 
-const LABEL_WIDTH = 96;
-const COLUMN_WIDTH = 150;
+const LABEL_WIDTH = 76;
+// Three columns fit a 412 dp phone beside the labels; wider screens give them more room.
+const MIN_COLUMN_WIDTH = 104;
+const TABLE_PADDING = 12;
 
 function orText(value: unknown, fallback: string): string {
   const text = readText(value);
@@ -74,14 +78,12 @@ function EmptyView({ navigation }: { navigation: Props["navigation"] }) {
       </View>
       <Text style={styles.emptyTitle}>তুলনার জন্য কোনো পণ্য নেই</Text>
       <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-      <Pressable
-        style={styles.primaryButton}
+      <Button
+        label="পণ্য বেছে নিন"
         onPress={() => goToTab(navigation, "Shop")}
-        accessibilityRole="button"
+        style={styles.primaryButton}
         testID="compare.browse"
-      >
-        <Text style={styles.primaryButtonText}>পণ্য বেছে নিন</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -93,6 +95,12 @@ export function CompareScreen({ navigation }: Props) {
   const toggleCompare = useApp((s) => s.toggleCompare);
   const clearCompare = useApp((s) => s.clearCompare);
   const addToCart = useApp((s) => s.addToCart);
+  const { width } = useWindowDimensions();
+  const columnWidth = Math.max(
+    MIN_COLUMN_WIDTH,
+    Math.floor((width - 2 * TABLE_PADDING - LABEL_WIDTH) / 3),
+  );
+  const column = { width: columnWidth };
 
   const handleAdd = (product: Product) => {
     addToCart(product, 1);
@@ -138,23 +146,25 @@ export function CompareScreen({ navigation }: Props) {
                 return (
                   <View
                     key={`${index}:${id}`}
-                    style={[styles.cell, styles.productCell]}
+                    style={[styles.cell, column, styles.productCell]}
                     testID={`compare.column.${id}`}
                   >
-                    <Pressable
-                      style={styles.remove}
-                      onPress={() => toggleCompare(id)}
-                      accessibilityRole="button"
+                    <IconButton
+                      icon="close"
                       accessibilityLabel="তুলনা থেকে সরান"
-                      hitSlop={6}
+                      accessibilityHint={readText(product.name)}
+                      onPress={() => toggleCompare(id)}
+                      size={28}
+                      iconSize={16}
+                      color={Colors.danger}
+                      look="outlined"
+                      style={styles.remove}
                       testID={`compare.${id}.remove`}
-                    >
-                      <Ionicons name="close" size={16} color={Colors.danger} />
-                    </Pressable>
-                    <Image
-                      source={{ uri: resolveImageUrl(product.img) }}
+                    />
+                    <ProductImage
+                      source={product.img}
+                      label={readText(product.name)}
                       style={styles.image}
-                      contentFit="contain"
                       recyclingKey={id}
                     />
                     <Text style={styles.brand} numberOfLines={1}>
@@ -163,14 +173,14 @@ export function CompareScreen({ navigation }: Props) {
                     <Text style={styles.name} numberOfLines={2}>
                       {readText(product.name)}
                     </Text>
-                    <Pressable
-                      style={styles.add}
+                    <Button
+                      label="ব্যাগে যোগ"
                       onPress={() => handleAdd(product)}
-                      accessibilityRole="button"
+                      accessibilityHint={readText(product.name)}
+                      preset="labelSmall"
+                      style={styles.add}
                       testID={`compare.${id}.add`}
-                    >
-                      <Text style={styles.addText}>ব্যাগে যোগ</Text>
-                    </Pressable>
+                    />
                   </View>
                 );
               })}
@@ -180,7 +190,7 @@ export function CompareScreen({ navigation }: Props) {
                 {compared.map((product, index) => {
                   const id = readText(product.id);
                   return (
-                    <View key={`${index}:${id}`} style={styles.cell}>
+                    <View key={`${index}:${id}`} style={[styles.cell, column]}>
                       <Text
                         style={[styles.cellText, row.key === "price" && styles.priceText]}
                         testID={`compare.${id}.${row.key}`}
@@ -218,14 +228,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   emptyText: { fontSize: 13, lineHeight: 21, color: Colors.textMuted, textAlign: "center" },
-  primaryButton: {
-    marginTop: 4,
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 22,
-    backgroundColor: Colors.primary,
-  },
-  primaryButtonText: { color: Colors.white, fontSize: 14, lineHeight: 20, fontWeight: "700" },
+  primaryButton: { marginTop: 4, borderRadius: 22 },
   controls: {
     flexDirection: "row",
     alignItems: "center",
@@ -236,15 +239,17 @@ const styles = StyleSheet.create({
   },
   count: { flexShrink: 1, fontSize: 13, lineHeight: 19, fontWeight: "700", color: Colors.text },
   clear: {
+    minHeight: 48,
+    justifyContent: "center",
     paddingHorizontal: 14,
     paddingVertical: 6,
-    borderRadius: 16,
+    borderRadius: 24,
     borderWidth: 1,
     borderColor: Colors.danger,
   },
   clearText: { color: Colors.danger, fontSize: 12, lineHeight: 18, fontWeight: "700" },
   scroll: { paddingBottom: 24 },
-  tableWrap: { paddingHorizontal: 12 },
+  tableWrap: { paddingHorizontal: TABLE_PADDING },
   table: {
     borderRadius: 16,
     borderWidth: 1,
@@ -263,23 +268,10 @@ const styles = StyleSheet.create({
     borderRightColor: Colors.borderLight,
   },
   label: { fontSize: 12, lineHeight: 18, fontWeight: "800", color: Colors.primaryDark },
-  cell: { width: COLUMN_WIDTH, padding: 10, justifyContent: "center" },
-  productCell: { alignItems: "center", gap: 4, paddingTop: 14 },
-  remove: {
-    position: "absolute",
-    top: 6,
-    right: 6,
-    zIndex: 1,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  image: { width: 96, height: 96 },
+  cell: { padding: 8, justifyContent: "center" },
+  productCell: { alignItems: "center", gap: 4, paddingTop: 30 },
+  remove: { position: "absolute", top: 0, right: 0, zIndex: 1 },
+  image: { width: 80, height: 80 },
   brand: {
     fontSize: 10,
     lineHeight: 15,
@@ -294,14 +286,7 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlign: "center",
   },
-  add: {
-    marginTop: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 12,
-    backgroundColor: Colors.primary,
-  },
-  addText: { color: Colors.white, fontSize: 12, lineHeight: 18, fontWeight: "700" },
+  add: { marginTop: 4, alignSelf: "stretch", paddingHorizontal: 6 },
   cellText: { fontSize: 12, lineHeight: 19, color: Colors.text },
   priceText: { fontSize: 14, lineHeight: 21, fontWeight: "800", color: Colors.primaryDark },
 });

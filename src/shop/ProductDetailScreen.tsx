@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image } from "expo-image";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -7,7 +6,18 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { showAlert } from "../platform/alert";
 import { shopWhatsAppNumber } from "../platform/config";
 import type { RootScreenProps } from "../routes/types";
-import { Colors, SKIN_TAG_BLUE_BG, SKIN_TAG_BLUE_TEXT, Shadows, WHATSAPP_GREEN } from "../ui/theme";
+import { pressedState } from "../ui/a11y";
+import { Button } from "../ui/Button";
+import { IconButton } from "../ui/IconButton";
+import { ProductImage } from "../ui/ProductImage";
+import {
+  Colors,
+  SKIN_TAG_BLUE_BG,
+  SKIN_TAG_BLUE_TEXT,
+  Shadows,
+  TEXT_SECONDARY,
+  WHATSAPP_GREEN,
+} from "../ui/theme";
 import { readPrice, readText, readTextList } from "../catalog/fields";
 import { findProduct, type Product } from "../catalog/product";
 import { findGuideForIngredient } from "../shared/guidesData";
@@ -15,7 +25,7 @@ import { buildWhatsAppLink } from "../shared/links";
 import { buildProductOrderMessage } from "../shared/messages";
 import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../shared/openShopLink";
 import { useApp } from "../store/AppProvider";
-import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, formatTaka } from "../ui/format";
 import {
   discountOf,
   discountText,
@@ -127,47 +137,32 @@ function ProductDetail({
   return (
     <View style={styles.page}>
       <View style={[styles.topBar, { paddingTop: insets.top + 6 }]}>
-        <Pressable
-          style={styles.round}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
+        <IconButton
+          icon="arrow-back"
           accessibilityLabel="পিছনে যান"
+          onPress={() => navigation.goBack()}
           testID="detail.back"
-        >
-          <Ionicons name="arrow-back" size={20} color={Colors.primaryDark} />
-        </Pressable>
+        />
         <Text style={styles.topTitle} numberOfLines={1} testID="detail.title">
           {upperText(product.brand)}
         </Text>
         <ShareProductButton product={product} />
-        <Pressable
-          style={styles.round}
-          onPress={() => toggleWishlist(productId)}
-          accessibilityRole="button"
+        <IconButton
+          icon={wished ? "heart" : "heart-outline"}
           accessibilityLabel="পছন্দের তালিকায় রাখুন"
-          accessibilityState={{ selected: wished }}
+          on={wished}
+          onPress={() => toggleWishlist(productId)}
+          color={wished ? Colors.danger : Colors.primaryDark}
           testID="detail.wish"
-        >
-          <Ionicons
-            name={wished ? "heart" : "heart-outline"}
-            size={20}
-            color={wished ? Colors.danger : Colors.primaryDark}
-          />
-        </Pressable>
-        <Pressable
-          style={styles.round}
-          onPress={handleCompare}
-          accessibilityRole="button"
+        />
+        <IconButton
+          icon={compared ? "checkmark-circle" : "swap-horizontal"}
           accessibilityLabel="তুলনা করুন"
-          accessibilityState={{ selected: compared }}
+          on={compared}
+          onPress={handleCompare}
+          color={compared ? Colors.primary : Colors.primaryDark}
           testID="detail.compare"
-        >
-          <Ionicons
-            name={compared ? "checkmark-circle" : "swap-horizontal"}
-            size={20}
-            color={compared ? Colors.primary : Colors.primaryDark}
-          />
-        </Pressable>
+        />
       </View>
 
       <ScrollView
@@ -175,10 +170,10 @@ function ProductDetail({
         testID="detail.body"
       >
         <View style={styles.imageBox}>
-          <Image
-            source={{ uri: resolveImageUrl(shownImage) }}
+          <ProductImage
+            source={shownImage}
+            label={name}
             style={styles.image}
-            contentFit="contain"
             testID="detail.image"
           />
         </View>
@@ -198,15 +193,10 @@ function ProductDetail({
                   onPress={() => setSelectedImage(entry)}
                   accessibilityRole="button"
                   accessibilityLabel={`ছবি ${index + 1}`}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  {...pressedState(selected)}
                   testID={`detail.thumb.${index}`}
                 >
-                  <Image
-                    source={{ uri: resolveImageUrl(entry) }}
-                    style={styles.thumbImage}
-                    contentFit="contain"
-                  />
+                  <ProductImage source={entry} label="" style={styles.thumbImage} />
                 </Pressable>
               );
             })}
@@ -271,8 +261,7 @@ function ProductDetail({
                     style={[styles.shadeChip, selected && styles.shadeChipSelected]}
                     onPress={() => setSelectedShade(shade)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
+                    {...pressedState(selected)}
                     testID={`detail.shade.${index}`}
                   >
                     <View style={[styles.dot, selected && styles.dotSelected]} />
@@ -333,17 +322,14 @@ function ProductDetail({
           </View>
         ) : null}
 
-        <Pressable
-          style={styles.whatsApp}
+        <Button
+          label={`WhatsApp-এ সরাসরি অর্ডার করুন (+${shopWhatsAppNumber})`}
           onPress={handleWhatsAppOrder}
-          accessibilityRole="button"
+          variant="whatsapp"
+          icon="logo-whatsapp"
+          style={styles.whatsApp}
           testID="detail.whatsapp"
-        >
-          <Ionicons name="logo-whatsapp" size={18} color={Colors.white} />
-          <Text
-            style={styles.whatsAppText}
-          >{`WhatsApp-এ সরাসরি অর্ডার করুন (+${shopWhatsAppNumber})`}</Text>
-        </Pressable>
+        />
 
         <View style={styles.note}>
           <Ionicons name="information-circle" size={18} color={Colors.warning} />
@@ -436,17 +422,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
     color: Colors.primaryDark,
   },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    alignItems: "center",
-    justifyContent: "center",
-    ...Shadows.small,
-  },
   body: { padding: 16, gap: 14 },
   imageBox: {
     aspectRatio: 1,
@@ -498,7 +473,7 @@ const styles = StyleSheet.create({
   oldPrice: {
     fontSize: 14,
     lineHeight: 20,
-    color: Colors.textLight,
+    color: TEXT_SECONDARY,
     textDecorationLine: "line-through",
   },
   discountChip: {
@@ -527,12 +502,13 @@ const styles = StyleSheet.create({
   shadePillText: { fontSize: 12, lineHeight: 18, fontWeight: "700", color: Colors.primary },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   shadeChip: {
+    minHeight: 48,
     flexDirection: "row",
     alignItems: "center",
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    borderRadius: 16,
+    borderRadius: 24,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.white,
@@ -575,23 +551,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   ingredientText: { fontSize: 12, lineHeight: 18, color: Colors.primary, fontWeight: "700" },
-  whatsApp: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    backgroundColor: WHATSAPP_GREEN,
-  },
-  whatsAppText: {
-    color: Colors.white,
-    fontSize: 14,
-    lineHeight: 20,
-    fontWeight: "700",
-    flexShrink: 1,
-  },
+  whatsApp: { borderRadius: 14 },
   note: {
     flexDirection: "row",
     gap: 8,
@@ -623,7 +583,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     backgroundColor: Colors.cardBgSoft,
   },
-  step: { width: 36, height: 44, alignItems: "center", justifyContent: "center" },
+  step: { width: 48, minHeight: 48, alignItems: "center", justifyContent: "center" },
   qty: {
     minWidth: 24,
     textAlign: "center",
@@ -638,14 +598,15 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     gap: 6,
-    height: 46,
+    minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: Colors.primary,
   },
   addText: { color: Colors.white, fontSize: 14, lineHeight: 21, fontWeight: "800", flexShrink: 1 },
   whatsAppIcon: {
-    width: 46,
-    height: 46,
+    width: 48,
+    height: 48,
     borderRadius: 14,
     alignItems: "center",
     justifyContent: "center",
