@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { showAlert } from "../platform/alert";
@@ -6,7 +5,8 @@ import { Colors, Shadows } from "../ui/theme";
 import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
-import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, formatTaka } from "../ui/format";
+import { ProductImage } from "../ui/ProductImage";
 import { RadioOption } from "../ui/RadioOption";
 import { ADVISOR_QUESTIONS, generateAdvisorRoutine, type AdvisorAnswers } from "./advisor";
 
@@ -20,10 +20,10 @@ function AdvisorProductRow({ product }: { product: Product }) {
   };
   return (
     <View style={styles.productRow} testID={`lab.advisor.product.${id}`}>
-      <Image
-        source={{ uri: resolveImageUrl(product.img) }}
+      <ProductImage
+        source={product.img}
+        label={readText(product.name)}
         style={styles.productImage}
-        contentFit="contain"
         recyclingKey={id}
       />
       <View style={styles.productInfo}>
@@ -36,6 +36,7 @@ function AdvisorProductRow({ product }: { product: Product }) {
         style={styles.addButton}
         onPress={add}
         accessibilityRole="button"
+        accessibilityHint={name}
         testID={`lab.advisor.product.${id}.add`}
       >
         <Text style={styles.addText}>{"যোগ করুন"}</Text>
@@ -169,7 +170,9 @@ const styles = StyleSheet.create({
   productName: { fontSize: 13, lineHeight: 19, fontWeight: "600", color: Colors.text },
   productPrice: { fontSize: 13, lineHeight: 19, fontWeight: "800", color: Colors.primary },
   addButton: {
-    borderRadius: 16,
+    minHeight: 48,
+    justifyContent: "center",
+    borderRadius: 24,
     borderWidth: 1,
     borderColor: Colors.primary,
     paddingHorizontal: 10,

@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image } from "expo-image";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { showAlert } from "../platform/alert";
@@ -10,7 +9,8 @@ import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { Header } from "../ui/Header";
-import { formatPrice, resolveImageUrl } from "../ui/format";
+import { formatPrice } from "../ui/format";
+import { ProductImage } from "../ui/ProductImage";
 import { findGuide, guideTypeLabel } from "../shared/guidesData";
 
 function GuideProductRow({ product }: { product: Product }) {
@@ -28,10 +28,10 @@ function GuideProductRow({ product }: { product: Product }) {
 
   return (
     <View style={styles.productRow} testID={`guide.product.${id}`}>
-      <Image
-        source={{ uri: resolveImageUrl(product.img) }}
+      <ProductImage
+        source={product.img}
+        label={readText(product.name)}
         style={styles.productImage}
-        contentFit="contain"
         recyclingKey={id}
       />
       <View style={styles.productInfo}>
@@ -49,6 +49,7 @@ function GuideProductRow({ product }: { product: Product }) {
         style={styles.addButton}
         onPress={add}
         accessibilityRole="button"
+        accessibilityHint={name}
         testID={`guide.product.${id}.add`}
       >
         <Ionicons name="cart" size={15} color={Colors.white} />
@@ -196,6 +197,7 @@ const styles = StyleSheet.create({
   productName: { fontSize: 14, lineHeight: 20, color: Colors.text, fontWeight: "600" },
   priceLine: { fontSize: 13, lineHeight: 20, color: Colors.primary, fontWeight: "700" },
   addButton: {
+    minHeight: 48,
     flexDirection: "row",
     alignItems: "center",
     gap: 4,

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { TabScreenProps } from "../routes/types";
 import { Colors } from "../ui/theme";
 import { Header } from "../ui/Header";
+import { tabState } from "../ui/a11y";
 import type { AdvisorAnswers } from "./advisor";
 import { AdvisorTab } from "./AdvisorTab";
 import { CompatTab } from "./CompatTab";
@@ -55,9 +56,7 @@ export function RoutineLabScreen({ navigation }: TabScreenProps<"RoutineTab">) {
               key={tab.key}
               style={[styles.tab, active && styles.tabActive]}
               onPress={() => setLabTab(tab.key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
+              {...tabState(active)}
               testID={`lab.tab.${tab.key}`}
             >
               <Ionicons name={tab.icon} size={20} color={color} />

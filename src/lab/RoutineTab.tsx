@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { showAlert } from "../platform/alert";
@@ -9,7 +8,9 @@ import { Colors, Shadows } from "../ui/theme";
 import { readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
-import { formatPrice, formatTaka, resolveImageUrl } from "../ui/format";
+import { formatPrice, formatTaka } from "../ui/format";
+import { ProductImage } from "../ui/ProductImage";
+import { pressedState } from "../ui/a11y";
 import { routineProductIds, routineStepLabels, routineTotal, type RoutineMode } from "./routines";
 
 type LabNavigation = TabScreenProps<"RoutineTab">["navigation"];
@@ -35,10 +36,10 @@ function RoutineCard({ product, label }: { product: Product; label: string }) {
         </Text>
       </View>
       <View style={styles.cardRow}>
-        <Image
-          source={{ uri: resolveImageUrl(product.img) }}
+        <ProductImage
+          source={product.img}
+          label={readText(product.name)}
           style={styles.image}
-          contentFit="contain"
           recyclingKey={id}
         />
         <View style={styles.info}>
@@ -53,6 +54,7 @@ function RoutineCard({ product, label }: { product: Product; label: string }) {
           onPress={add}
           accessibilityRole="button"
           accessibilityLabel="ব্যাগে যোগ করুন"
+          accessibilityHint={name}
           testID={`lab.routine.card.${id}.add`}
         >
           <Ionicons name="cart" size={18} color={Colors.white} />
@@ -98,8 +100,7 @@ export function RoutineTab({
               style={[styles.modeButton, active && styles.modeButtonActive]}
               onPress={() => onModeChange(item.mode)}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
+              {...pressedState(active)}
               testID={`lab.routine.mode.${item.mode}`}
             >
               <Ionicons name={item.icon} size={16} color={active ? Colors.white : Colors.primary} />
@@ -198,9 +199,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, lineHeight: 20, color: Colors.text, fontWeight: "600" },
   price: { fontSize: 14, lineHeight: 21, color: Colors.primary, fontWeight: "800" },
   cartButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: Colors.primary,
     alignItems: "center",
     justifyContent: "center",
