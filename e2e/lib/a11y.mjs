@@ -76,12 +76,15 @@ export async function smallTargets(t) {
  * are left out. The scale is taken off again before returning.
  */
 export async function textsCutAtFontScale(t, factor, { screenshot } = {}) {
-  await t.page.evaluate((k) => {
+  await t.page.evaluate((factor) => {
     const rules = [];
     let n = 0;
     for (const el of document.querySelectorAll("body *")) {
       if (el.closest("svg")) continue;
       const style = getComputedStyle(el);
+      // A text that caps its growth on the phone (`maxFontSizeMultiplier`) is capped here too.
+      const cap = Number(el.closest("[data-max-font-scale]")?.dataset.maxFontScale ?? Infinity);
+      const k = Math.min(factor, cap);
       const size = parseFloat(style.fontSize);
       const line = parseFloat(style.lineHeight);
       el.setAttribute("data-font-scale", String(n));
@@ -110,6 +113,9 @@ export async function textsCutAtFontScale(t, factor, { screenshot } = {}) {
       if (!ownText(el) || el.closest("svg")) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // Screens kept behind the one shown (other tabs, covered stack screens) are skipped.
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility === "hidden" || ellipsised(style)) continue;
       // Icon glyphs are single private-use characters drawn in their own box.
@@ -119,6 +125,27 @@ export async function textsCutAtFontScale(t, factor, { screenshot } = {}) {
         problems.push(
           `${label}: text ${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight}`,
         );
+        continue;
+      }
+      // Text pushed out of the box it sits in lies over its neighbours.
+      const parent = el.parentElement;
+      const ps = parent && getComputedStyle(parent);
+      const inScroller = (node) => {
+        for (let up = node; up && up !== document.body; up = up.parentElement) {
+          const o = getComputedStyle(up);
+          if (o.overflowX === "auto" || o.overflowX === "scroll")
+            return up.scrollWidth > up.clientWidth;
+        }
+        return false;
+      };
+      if (
+        parent &&
+        ps.position !== "absolute" &&
+        !inScroller(el) &&
+        (box.right > Math.min(parent.getBoundingClientRect().right, window.innerWidth) + 1 ||
+          box.left < Math.max(parent.getBoundingClientRect().left, 0) - 1)
+      ) {
+        problems.push(`${label}: sticks out of its box sideways`);
         continue;
       }
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {

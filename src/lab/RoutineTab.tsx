@@ -147,6 +147,7 @@ const styles = StyleSheet.create({
   modeRow: { flexDirection: "row", gap: 10 },
   modeButton: {
     flex: 1,
+    minHeight: 48,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
@@ -207,6 +208,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   addAll: {
+    minHeight: 48,
+    justifyContent: "center",
     backgroundColor: Colors.primaryDark,
     borderRadius: 24,
     paddingVertical: 13,

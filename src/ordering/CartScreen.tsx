@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Colors.cardBgSoft,
   },
-  stepButton: { width: 44, minHeight: 48, alignItems: "center", justifyContent: "center" },
+  stepButton: { width: 48, minHeight: 48, alignItems: "center", justifyContent: "center" },
   quantity: {
     minWidth: 24,
     textAlign: "center",

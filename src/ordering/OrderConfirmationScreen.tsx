@@ -373,9 +373,9 @@ const styles = StyleSheet.create({
   totalValue: { fontSize: 17, lineHeight: 25, fontWeight: "800", color: Colors.primary },
   whatsAppButton: { borderRadius: 14, ...Shadows.medium },
   supportText: { fontSize: 13, lineHeight: 20, color: Colors.textMuted },
-  supportButtons: { flexDirection: "row", gap: 10, marginTop: 12 },
+  // One above the other: the shop's number is one long word that a larger font cannot wrap.
+  supportButtons: { gap: 10, marginTop: 12 },
   supportButton: {
-    flex: 1,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",

@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image } from "expo-image";
 import { memo, useCallback, useMemo, useState, type ComponentProps } from "react";
 import {
   FlatList,
@@ -15,19 +14,15 @@ import { showAlert } from "../platform/alert";
 import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
 import { goToTab } from "../routes/goToTab";
 import type { AppNavigation, ProfileTab, TabScreenProps } from "../routes/types";
-import { Colors, Shadows, WHATSAPP_DARK_GREEN, WHATSAPP_GREEN } from "../ui/theme";
+import { Colors, Shadows, TEXT_SECONDARY, WHATSAPP_DARK_GREEN, WHATSAPP_GREEN } from "../ui/theme";
 import { isRecord, readAmount, readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import type { Order } from "../store/types";
 import { Header } from "../ui/Header";
-import {
-  formatOrderDate,
-  formatPrice,
-  formatTaka,
-  resolveImageUrl,
-  toBengaliDigits,
-} from "../ui/format";
+import { formatOrderDate, formatPrice, formatTaka, toBengaliDigits } from "../ui/format";
+import { ProductImage } from "../ui/ProductImage";
+import { tabState } from "../ui/a11y";
 import {
   buildAppPageLink,
   buildMailLink,
@@ -207,9 +202,9 @@ const WishCard = memo(function WishCard({
   const id = readText(product.id);
   return (
     <View style={[styles.card, styles.wishCard]} testID={`orders.wish.${id}`}>
-      <Image
-        source={{ uri: resolveImageUrl(product.img) }}
-        contentFit="contain"
+      <ProductImage
+        source={product.img}
+        label={readText(product.name)}
         recyclingKey={id}
         style={styles.wishImage}
       />
@@ -226,6 +221,7 @@ const WishCard = memo(function WishCard({
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
             onPress={() => onAdd(product)}
             accessibilityRole="button"
+            accessibilityHint={readText(product.name)}
             testID={`orders.wish.${id}.add`}
           >
             <Ionicons name="bag-add-outline" size={16} color={Colors.white} />
@@ -236,7 +232,7 @@ const WishCard = memo(function WishCard({
             onPress={() => onRemove(id)}
             accessibilityRole="button"
             accessibilityLabel="পছন্দের তালিকা থেকে সরান"
-            hitSlop={6}
+            accessibilityHint={readText(product.name)}
             testID={`orders.wish.${id}.remove`}
           >
             <Ionicons name="trash-outline" size={18} color={Colors.danger} />
@@ -435,9 +431,7 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
               key={key}
               style={[styles.tabButton, selected && styles.tabButtonSelected]}
               onPress={() => selectTab(key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...tabState(selected)}
               testID={`orders.tab.${key}`}
             >
               {/* Two lines, not an ellipsis: on a narrow phone the Bengali label and its count need them. */}
@@ -469,6 +463,7 @@ const styles = StyleSheet.create({
   },
   tabButton: {
     flex: 1,
+    minHeight: 48,
     alignItems: "center",
     justifyContent: "center",
     paddingVertical: 10,
@@ -502,7 +497,7 @@ const styles = StyleSheet.create({
   },
   orderIdBox: { flexShrink: 1 },
   orderId: { fontSize: 15, lineHeight: 22, fontWeight: "800", color: Colors.text },
-  orderDate: { fontSize: 12, lineHeight: 18, color: Colors.textLight, marginTop: 2 },
+  orderDate: { fontSize: 12, lineHeight: 18, color: TEXT_SECONDARY, marginTop: 2 },
   statusPill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1 },
   statusWaiting: { backgroundColor: Colors.badgeBg },
   statusDone: { backgroundColor: "#e8f5e9" },
@@ -543,6 +538,8 @@ const styles = StyleSheet.create({
   },
   emptyText: { fontSize: 14, lineHeight: 21, color: Colors.textMuted, textAlign: "center" },
   primaryButton: {
+    minHeight: 48,
+    justifyContent: "center",
     backgroundColor: Colors.primary,
     borderRadius: 12,
     paddingVertical: 11,
@@ -558,7 +555,7 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     letterSpacing: 0.8,
     fontWeight: "700",
-    color: Colors.textLight,
+    color: TEXT_SECONDARY,
   },
   wishName: { fontSize: 14, lineHeight: 21, fontWeight: "700", color: Colors.text },
   wishPrice: {
@@ -570,6 +567,7 @@ const styles = StyleSheet.create({
   },
   wishActions: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 8 },
   addButton: {
+    minHeight: 48,
     flexDirection: "row",
     alignItems: "center",
     gap: 6,
@@ -580,9 +578,9 @@ const styles = StyleSheet.create({
   },
   addButtonText: { color: Colors.white, fontSize: 13, lineHeight: 20, fontWeight: "700" },
   removeButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     borderWidth: 1,
     borderColor: Colors.border,
     alignItems: "center",
@@ -598,7 +596,13 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 14, lineHeight: 23, color: Colors.text },
   bold: { fontWeight: "700" },
   contactList: { marginTop: 10, gap: 4 },
-  contactRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 9 },
+  contactRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    minHeight: 48,
+    paddingVertical: 9,
+  },
   contactText: { flexShrink: 1, fontSize: 14, lineHeight: 21, color: Colors.text },
   appCard: {
     flexDirection: "row",

@@ -1,28 +1,23 @@
-import { useId } from "react";
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { Colors } from "./theme";
 import { Text } from "./Text";
+import { Colors } from "./theme";
 
 /**
- * Ties a control to the count badge drawn on it, so that screen readers hear the count
- * after the control's own label (which a badge inside it would not change).
+ * How a control with a count badge on it is named for screen readers: its own label,
+ * then the count. The phone reads the count as the control's value; the browser reads
+ * the name, which must hold every text drawn inside the control, the digits included.
  */
-export function useCountBadge(count: number) {
-  const badgeId = `count-${useId().replace(/[^\w-]/g, "")}`;
-  const shown = count > 0;
-  const ownerProps = !shown
-    ? {}
-    : Platform.OS === "web"
-      ? { "aria-describedby": badgeId }
-      : { accessibilityValue: { text: String(count) } };
-  return { badgeId, ownerProps };
+export function countedLabel(label: string, count: number, countFirst = false) {
+  if (count <= 0) return { accessibilityLabel: label };
+  // The name follows the order in which the texts are drawn (a tab draws its badge first).
+  return Platform.OS === "web"
+    ? { accessibilityLabel: countFirst ? `${count} ${label}` : `${label} ${count}` }
+    : { accessibilityLabel: label, accessibilityValue: { text: String(count) } };
 }
 
 export interface CountBadgeProps {
   value: number;
-  /** Its `nativeID`, from `useCountBadge`. */
-  badgeId?: string;
   color: string;
   textColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -32,7 +27,6 @@ export interface CountBadgeProps {
 /** A round count on a corner of an icon, shown while the count is above 0, never capped. */
 export function CountBadge({
   value,
-  badgeId,
   color,
   textColor = Colors.white,
   style,
@@ -40,20 +34,8 @@ export function CountBadge({
 }: CountBadgeProps) {
   if (value <= 0) return null;
   return (
-    // Out of the reading order: the control it sits on tells its count (`useCountBadge`).
-    <View
-      style={[styles.badge, { backgroundColor: color }, style]}
-      pointerEvents="none"
-      // On the phone the button already reads as one element with its value.
-      aria-hidden={Platform.OS === "web"}
-    >
-      <Text
-        preset="tiny"
-        color={textColor}
-        style={styles.text}
-        nativeID={badgeId || undefined}
-        testID={testID}
-      >
+    <View style={[styles.badge, { backgroundColor: color }, style]} pointerEvents="none">
+      <Text preset="tiny" color={textColor} style={styles.text} testID={testID}>
         {String(value)}
       </Text>
     </View>

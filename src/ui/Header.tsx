@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { goToTab } from "../routes/goToTab";
 import { Colors } from "./theme";
 import { useApp } from "../store/AppProvider";
-import { CountBadge, useCountBadge } from "./CountBadge";
+import { CountBadge, countedLabel } from "./CountBadge";
 import { IconButton } from "./IconButton";
 import { Text } from "./Text";
 import { Space } from "./tokens";
@@ -26,8 +26,6 @@ export const Header = memo(function Header({ showBack = false, title }: HeaderPr
   const insets = useSafeAreaInsets();
   const wishCount = useApp((s) => s.wishlist.length);
   const cartCount = useApp((s) => s.cartCount);
-  const wishBadge = useCountBadge(wishCount);
-  const cartBadge = useCountBadge(cartCount);
 
   return (
     <View style={[styles.wrap, { paddingTop: insets.top + 4 }]}>
@@ -62,7 +60,7 @@ export const Header = memo(function Header({ showBack = false, title }: HeaderPr
                 alt=""
                 aria-hidden
               />
-              <View>
+              <View style={styles.brandText}>
                 <Text preset="title" color={Colors.primaryDark} style={styles.brandName}>
                   Tulipanta
                 </Text>
@@ -88,15 +86,13 @@ export const Header = memo(function Header({ showBack = false, title }: HeaderPr
         <View style={styles.right}>
           <IconButton
             icon="heart-outline"
-            accessibilityLabel="পছন্দের তালিকা"
+            {...countedLabel("পছন্দের তালিকা", wishCount)}
             onPress={() => goToTab(navigation, "OrdersTab")}
-            {...wishBadge.ownerProps}
             testID="header.wishlist"
           >
             {/* Dark digits: white ones cannot be read on the accent pink. */}
             <CountBadge
               value={wishCount}
-              badgeId={wishBadge.badgeId}
               color={Colors.accent}
               textColor={Colors.text}
               testID="header.wishlist.badge"
@@ -104,18 +100,12 @@ export const Header = memo(function Header({ showBack = false, title }: HeaderPr
           </IconButton>
           <IconButton
             icon="cart-outline"
-            accessibilityLabel="ব্যাগ"
+            {...countedLabel("ব্যাগ", cartCount)}
             onPress={() => goToTab(navigation, "CartTab")}
-            {...cartBadge.ownerProps}
             style={styles.edgeEnd}
             testID="header.cart"
           >
-            <CountBadge
-              value={cartCount}
-              badgeId={cartBadge.badgeId}
-              color={Colors.primary}
-              testID="header.cart.badge"
-            />
+            <CountBadge value={cartCount} color={Colors.primary} testID="header.cart.badge" />
           </IconButton>
         </View>
       </View>
@@ -145,7 +135,9 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: "row", alignItems: "center", flexShrink: 1, gap: Space.xs },
   right: { flexDirection: "row", alignItems: "center", marginLeft: Space.xs },
+  brandText: { flexShrink: 1 },
   brand: {
+    flexShrink: 1,
     flexDirection: "row",
     alignItems: "center",
     gap: Space.sm,

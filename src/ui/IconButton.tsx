@@ -18,9 +18,8 @@ export interface IconButtonProps {
   /** A toggle (heart, compare): its on/off state for screen readers. */
   on?: boolean;
   accessibilityHint?: string;
-  /** A count drawn on the button, for screen readers (see `useCountBadge`). */
+  /** A count drawn on the button, for the phone's screen reader (see `countedLabel`). */
   accessibilityValue?: { text: string };
-  "aria-describedby"?: string;
   /** White with a border and a shadow (on pictures and the header), or a plain glyph. */
   look?: "raised" | "plain" | "outlined";
   /** Drawn over the circle's corner, e.g. a count badge. */
@@ -41,7 +40,6 @@ export function IconButton({
   on,
   accessibilityHint,
   accessibilityValue,
-  "aria-describedby": describedBy,
   look = "raised",
   children,
   style,
@@ -57,7 +55,6 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityValue={accessibilityValue}
-      aria-describedby={describedBy}
       {...(on === undefined ? null : pressedState(on))}
       testID={testID}
     >

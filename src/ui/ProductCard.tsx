@@ -139,7 +139,7 @@ export const ProductCard = memo(function ProductCard({
             icon="cart"
             onPress={() => addToCart(product, 1)}
             accessibilityHint={name}
-            preset="labelSmall"
+            preset="labelTiny"
             style={styles.addButton}
             testID={`card.${id}.add`}
           />
@@ -167,7 +167,7 @@ export const ProductCard = memo(function ProductCard({
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 6,
+    margin: 4,
     backgroundColor: Colors.cardBg,
     borderRadius: 16,
     borderWidth: 1,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   originText: { fontSize: 10, lineHeight: 15, fontWeight: "700", color: Colors.badgeText },
   heart: { position: "absolute", top: 0, right: 0 },
-  body: { padding: 10, gap: 4, flex: 1 },
+  body: { padding: 8, gap: 4, flex: 1 },
   brand: {
     fontSize: 10,
     lineHeight: 15,
@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
   shadeText: { fontSize: 10, lineHeight: 15, color: Colors.tagText, fontWeight: "600" },
   priceRow: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     gap: 4,
@@ -233,8 +234,17 @@ const styles = StyleSheet.create({
   },
   discountText: { fontSize: 10, lineHeight: 15, fontWeight: "700", color: Colors.success },
   size: { fontSize: 11, lineHeight: 16, color: Colors.textMuted, flexShrink: 1 },
-  buttons: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: "auto", paddingTop: 6 },
-  addButton: { flex: 1, paddingHorizontal: 8, gap: 5, borderRadius: 10 },
+  // With a large font the compare button moves under the add button instead of cutting it.
+  buttons: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "flex-end",
+    gap: 6,
+    marginTop: "auto",
+    paddingTop: 6,
+  },
+  addButton: { flexGrow: 1, flexShrink: 1, paddingHorizontal: 6, gap: 4, borderRadius: 10 },
   compareButton: {
     width: 48,
     minHeight: 48,

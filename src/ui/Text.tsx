@@ -1,4 +1,4 @@
-import { Text as NativeText, type TextProps as NativeTextProps } from "react-native";
+import { Platform, Text as NativeText, type TextProps as NativeTextProps } from "react-native";
 
 import { Colors } from "./theme";
 import { Type, type TypePreset } from "./typography";
@@ -10,5 +10,11 @@ export interface TextProps extends NativeTextProps {
 
 /** Text in one of the type presets; `style` may still add to it. */
 export function Text({ preset = "body", color = Colors.text, style, ...rest }: TextProps) {
-  return <NativeText {...rest} style={[Type[preset], { color }, style]} />;
+  // The browser has no font scale of its own: the cap is written down for the checks that
+  // play the phone's font setting there.
+  const cap =
+    Platform.OS === "web" && rest.maxFontSizeMultiplier
+      ? ({ dataSet: { maxFontScale: String(rest.maxFontSizeMultiplier) } } as object)
+      : null;
+  return <NativeText {...rest} {...cap} style={[Type[preset], { color }, style]} />;
 }

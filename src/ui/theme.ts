@@ -41,7 +41,8 @@ export const Shadows = {
 } as const;
 
 export const WHATSAPP_GREEN = "#25d366";
-export const WHATSAPP_DARK_GREEN = "#128c7e";
+// WhatsApp's own dark teal: text in it reaches 7.7:1 on white (its lighter teal only 4.1:1).
+export const WHATSAPP_DARK_GREEN = "#075e54";
 
 /** Result card of the ingredient checker. */
 export const CheckerColors = {

@@ -14,6 +14,7 @@ export const Type = {
   /** Button captions and chip labels. */
   label: { fontSize: 14, lineHeight: 21, fontWeight: "700" },
   labelSmall: { fontSize: 13, lineHeight: 19, fontWeight: "700" },
+  labelTiny: { fontSize: 12, lineHeight: 18, fontWeight: "700" },
   subtitle: { fontSize: 15, lineHeight: 23, fontWeight: "700" },
   title: { fontSize: 17, lineHeight: 26, fontWeight: "700" },
   heading: { fontSize: 20, lineHeight: 30, fontWeight: "800" },

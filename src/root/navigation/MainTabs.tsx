@@ -5,13 +5,13 @@ import {
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
 import type { ComponentProps, ComponentType } from "react";
-import { Platform, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HomeScreen } from "../../shop/HomeScreen";
 import { useApp } from "../../store/AppProvider";
 import type { AppState } from "../../store/createAppStore";
-import { CountBadge } from "../../ui/CountBadge";
+import { CountBadge, countedLabel } from "../../ui/CountBadge";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { CartScreen, CompareScreen, OrdersScreen, RoutineLabScreen } from "./screens";
@@ -83,20 +83,23 @@ function tabScreen<N extends TabName>(tab: TabSpec<N>) {
         // Bengali glyphs are taller and wider than Latin ones: the label gets
         // the button's whole width and a taller line.
         tabBarButton: (props) => (
-          <TabButton {...props} tab={tab.name} count={tab.count ?? noCount} />
+          <TabButton {...props} tab={tab.name} label={tab.label} count={tab.count ?? noCount} />
         ),
         tabBarLabel: ({ color }) => (
-          <Text preset="tiny" color={color} style={styles.label} numberOfLines={2}>
+          // Five labels share a 360 dp phone: they grow to 1.3 times, then stop.
+          <Text
+            preset="tiny"
+            color={color}
+            style={styles.label}
+            numberOfLines={2}
+            maxFontSizeMultiplier={1.3}
+          >
             {tab.label}
           </Text>
         ),
         tabBarButtonTestID: `tab.${tab.name}`,
-        tabBarAccessibilityLabel: tab.label,
         tabBarIcon: ({ focused, color, size }) => (
-          <View>
-            <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
-            {tab.count ? <TabBadge tab={tab.name} count={tab.count} primary={focused} /> : null}
-          </View>
+          <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
         ),
       }}
     />
@@ -105,45 +108,38 @@ function tabScreen<N extends TabName>(tab: TabSpec<N>) {
 
 const noCount = () => 0;
 
-// The tab bar draws each icon twice (selected and not) and cross-fades them;
-// only the first copy carries the test id and the id the button points to.
-function TabBadge({
+/**
+ * The tab's button with its count badge. The badge is drawn over the button, not inside
+ * it: the button's name (its label, then the count) then holds every text it shows.
+ */
+function TabButton({
   tab,
+  label,
   count,
-  primary,
-}: {
+  ...props
+}: BottomTabBarButtonProps & {
   tab: TabName;
+  label: string;
   count: (state: AppState) => number;
-  primary: boolean;
 }) {
   const value = useApp(count);
   return (
-    <CountBadge
-      value={value}
-      badgeId={primary ? badgeIdOf(tab) : undefined}
-      color={Colors.accent}
-      style={styles.badge}
-      testID={primary ? `tab.${tab}.badge` : undefined}
-    />
+    <View style={styles.slot}>
+      <PlatformPressable
+        {...props}
+        {...countedLabel(label, value)}
+        style={[props.style, styles.button]}
+      />
+      <View style={styles.badgeAnchor} pointerEvents="none">
+        <CountBadge
+          value={value}
+          color={Colors.accent}
+          style={styles.badge}
+          testID={`tab.${tab}.badge`}
+        />
+      </View>
+    </View>
   );
-}
-
-const badgeIdOf = (tab: TabName) => `tab-${tab}-count`;
-
-/** The tab's button, telling screen readers its count after its label. */
-function TabButton({
-  tab,
-  count,
-  ...props
-}: BottomTabBarButtonProps & { tab: TabName; count: (state: AppState) => number }) {
-  const value = useApp(count);
-  const counted =
-    value <= 0
-      ? null
-      : Platform.OS === "web"
-        ? { "aria-describedby": badgeIdOf(tab) }
-        : { accessibilityValue: { text: String(value) } };
-  return <PlatformPressable {...props} {...counted} style={[props.style, styles.button]} />;
 }
 
 export function MainTabs() {
@@ -173,7 +169,10 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  badge: { right: -12 },
+  slot: { flex: 1 },
+  badge: { top: 0, right: "auto", left: 0 },
+  // Over the icon's upper right corner (the icon is 24 dp, centred).
+  badgeAnchor: { position: "absolute", top: 6, left: "50%", marginLeft: 4, width: 0, height: 0 },
   label: { marginTop: 2, textAlign: "center" },
-  button: { paddingHorizontal: 0, minHeight: 48 },
+  button: { flex: 1, paddingHorizontal: 0, minHeight: 48 },
 });
