@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { showAlert } from "../platform/alert";
 import { Colors, Shadows } from "../ui/theme";
@@ -45,12 +45,24 @@ function AdvisorProductRow({ product }: { product: Product }) {
   );
 }
 
-function AdvisorResult({ answers }: { answers: AdvisorAnswers }) {
+function AdvisorResult({
+  answers,
+  onLayout,
+}: {
+  answers: AdvisorAnswers;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   const products = useApp((s) => s.products);
   // Follows the answers at once: nothing here is kept between renders.
   const routine = generateAdvisorRoutine(answers.skinType, answers.primaryGoal, answers.budget);
   return (
-    <View style={styles.result} testID="lab.advisor.result">
+    <View
+      style={styles.result}
+      onLayout={onLayout}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="lab.advisor.result"
+    >
       <Text style={styles.resultHeading}>{"আপনার জন্য নির্ধারিত রুটিন"}</Text>
       <Text style={styles.summary} testID="lab.advisor.summary">
         {routine.summary}
@@ -76,11 +88,14 @@ export function AdvisorTab({
   onAnswer,
   resultShown,
   onShowResult,
+  onResultLayout,
 }: {
   answers: AdvisorAnswers;
   onAnswer: (id: keyof AdvisorAnswers, value: string) => void;
   resultShown: boolean;
   onShowResult: () => void;
+  /** The result card's place, to bring it into view once shown. */
+  onResultLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <View style={styles.wrap}>
@@ -123,7 +138,7 @@ export function AdvisorTab({
         <Text style={styles.showText}>{"আমার জন্য সুপারিশ দেখুন ✦"}</Text>
       </Pressable>
 
-      {resultShown ? <AdvisorResult answers={answers} /> : null}
+      {resultShown ? <AdvisorResult answers={answers} onLayout={onResultLayout} /> : null}
     </View>
   );
 }

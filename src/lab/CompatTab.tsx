@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { CheckerColors, Colors, Shadows } from "../ui/theme";
 import { INGREDIENT_LIST, checkIngredientCompatibility } from "./compatibility";
@@ -7,9 +7,12 @@ import { INGREDIENT_LIST, checkIngredientCompatibility } from "./compatibility";
 export function CompatTab({
   selected,
   onToggle,
+  onResultLayout,
 }: {
   selected: readonly string[];
   onToggle: (name: string) => void;
+  /** The result card's place, to bring it into view after a tap. */
+  onResultLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const result = checkIngredientCompatibility(selected);
   const { morning, evening } = result.routineRecommendation;
@@ -59,6 +62,10 @@ export function CompatTab({
               }
             : { backgroundColor: CheckerColors.safeBg, borderColor: CheckerColors.safeBorder },
         ]}
+        onLayout={onResultLayout}
+        // Told to screen readers as it changes with each chip.
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
         testID="lab.compat.result"
       >
         <Text

@@ -1,6 +1,13 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useState, type ComponentProps } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from "react";
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from "react-native";
 
 import type { TabScreenProps } from "../routes/types";
 import { Colors } from "../ui/theme";
@@ -10,6 +17,7 @@ import type { AdvisorAnswers } from "./advisor";
 import { AdvisorTab } from "./AdvisorTab";
 import { CompatTab } from "./CompatTab";
 import { JournalTab } from "./JournalTab";
+import { revealOffset } from "./revealOffset";
 import type { RoutineMode } from "./routines";
 import { RoutineTab } from "./RoutineTab";
 
@@ -37,10 +45,35 @@ export function RoutineLabScreen({ navigation }: TabScreenProps<"RoutineTab">) {
   });
   const [advisorResultShown, setAdvisorResultShown] = useState(false);
 
-  const toggleIngredient = (name: string) =>
+  // A result that changes at a tap is brought into view when it lies below the screen.
+  const scroll = useRef<ScrollView>(null);
+  const page = useRef({ offset: 0, viewport: 0, tabTop: 0 });
+  const revealPending = useRef(false);
+  const result = useRef<{ y: number; height: number } | null>(null);
+  const reveal = useCallback(() => {
+    if (!revealPending.current || !result.current) return;
+    revealPending.current = false;
+    const { offset, viewport, tabTop } = page.current;
+    const to = revealOffset(offset, viewport, tabTop + result.current.y, result.current.height);
+    if (to !== undefined) scroll.current?.scrollTo({ y: to, animated: true });
+  }, []);
+  const onResultLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      result.current = { y, height };
+      reveal();
+    },
+    [reveal],
+  );
+  // A chip that leaves the card's size as it was lays nothing out again.
+  useEffect(reveal, [selectedIngredients, reveal]);
+
+  const toggleIngredient = (name: string) => {
+    revealPending.current = true;
     setSelectedIngredients((current) =>
       current.includes(name) ? current.filter((n) => n !== name) : [...current, name],
     );
+  };
   const answer = (id: keyof AdvisorAnswers, value: string) =>
     setAdvisorAnswers((current) => ({ ...current, [id]: value }));
 
@@ -70,24 +103,38 @@ export function RoutineLabScreen({ navigation }: TabScreenProps<"RoutineTab">) {
       {/* One page per inner tab, so each opens at its top. */}
       <ScrollView
         key={labTab}
+        ref={scroll}
         style={styles.scroll}
         contentContainerStyle={styles.content}
+        onScroll={(event) => (page.current.offset = event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
+        onLayout={(event) => (page.current.viewport = event.nativeEvent.layout.height)}
         testID="lab.scroll"
       >
-        {labTab === "routine" ? (
-          <RoutineTab navigation={navigation} mode={routineMode} onModeChange={setRoutineMode} />
-        ) : labTab === "compat" ? (
-          <CompatTab selected={selectedIngredients} onToggle={toggleIngredient} />
-        ) : labTab === "advisor" ? (
-          <AdvisorTab
-            answers={advisorAnswers}
-            onAnswer={answer}
-            resultShown={advisorResultShown}
-            onShowResult={() => setAdvisorResultShown(true)}
-          />
-        ) : (
-          <JournalTab navigation={navigation} />
-        )}
+        <View onLayout={(event) => (page.current.tabTop = event.nativeEvent.layout.y)}>
+          {labTab === "routine" ? (
+            <RoutineTab navigation={navigation} mode={routineMode} onModeChange={setRoutineMode} />
+          ) : labTab === "compat" ? (
+            <CompatTab
+              selected={selectedIngredients}
+              onToggle={toggleIngredient}
+              onResultLayout={onResultLayout}
+            />
+          ) : labTab === "advisor" ? (
+            <AdvisorTab
+              answers={advisorAnswers}
+              onAnswer={answer}
+              resultShown={advisorResultShown}
+              onShowResult={() => {
+                revealPending.current = true;
+                setAdvisorResultShown(true);
+              }}
+              onResultLayout={onResultLayout}
+            />
+          ) : (
+            <JournalTab navigation={navigation} />
+          )}
+        </View>
       </ScrollView>
     </View>
   );

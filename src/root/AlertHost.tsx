@@ -1,18 +1,61 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from "../platform/alert";
 import { Colors, Shadows } from "../ui/theme";
+
+function press(request: AlertRequest, index: number) {
+  dismissAlert(request.key);
+  request.buttons[index]?.onPress?.();
+}
+
+/**
+ * As a modal dialog does: the first button takes the focus, Tab and Shift+Tab stay among
+ * the dialog's buttons, Escape presses the cancel button when there is one, and the focus
+ * goes back where it was once the dialog closes.
+ */
+function useModalFocus(dialog: { current: unknown }, request: AlertRequest | undefined) {
+  useEffect(() => {
+    if (!request || typeof document === "undefined") return;
+    const root = dialog.current as HTMLElement | null;
+    if (!root) return;
+    const before = document.activeElement as HTMLElement | null;
+    const buttons = () => [...root.querySelectorAll<HTMLElement>('[role="button"]')];
+    buttons()[0]?.focus();
+    const cancel = request.buttons.findIndex((b) => b.style === "cancel");
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && cancel >= 0) {
+        event.preventDefault();
+        press(request, cancel);
+      } else if (event.key === "Tab") {
+        const list = buttons();
+        if (list.length === 0) return;
+        event.preventDefault();
+        const at = list.indexOf(document.activeElement as HTMLElement);
+        const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : (at + 1) % list.length;
+        list[next]?.focus();
+      }
+    };
+    document.addEventListener("keydown", onKey, true);
+    return () => {
+      document.removeEventListener("keydown", onKey, true);
+      if (before && document.contains(before)) before.focus();
+    };
+  }, [dialog, request]);
+}
 
 /** The web's stand-in for the phone's modal alert dialog. */
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
   const current = queue[0];
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, current);
   if (!current) return null;
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialog}
         style={styles.dialog}
         role="alertdialog"
         aria-modal
@@ -35,10 +78,7 @@ export function AlertHost() {
               accessibilityRole="button"
               testID={`alert.button.${index}`}
               style={styles.button}
-              onPress={() => {
-                dismissAlert(current.key);
-                button.onPress?.();
-              }}
+              onPress={() => press(current, index)}
             >
               <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>
                 {button.text}
@@ -81,7 +121,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
     gap: 8,
   },
-  button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
+  button: {
+    minHeight: 48,
+    justifyContent: "center",
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 10,
+  },
   buttonText: { fontSize: 15, lineHeight: 22, fontWeight: "700", color: Colors.primary },
   cancelText: { color: Colors.textMuted },
 });

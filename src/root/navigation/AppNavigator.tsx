@@ -15,6 +15,7 @@ import {
   getStateFromPath,
   linkingConfig,
 } from "./linking";
+import { documentTitleFor } from "./documentTitle";
 import { MainTabs } from "./MainTabs";
 import {
   CheckoutScreen,
@@ -45,6 +46,15 @@ const theme = {
 };
 
 type ContainerRef = NavigationContainerRef<RootStackParamList>;
+
+const DOCUMENT_TITLE = {
+  formatter: (_: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name),
+};
+
+// The page is in Bengali; screen readers and the browser's own tools read `lang`.
+if (Platform.OS === "web" && typeof document !== "undefined") {
+  document.documentElement.lang = "bn";
+}
 
 // The browser's history is kept by the app itself: React Navigation's own would
 // drop a product page from it when "ব্যাগ দেখুন" closes that page for the bag.
@@ -81,6 +91,7 @@ export function AppNavigator({
       theme={theme}
       linking={browser ? undefined : linking}
       initialState={browser?.initialState as never}
+      documentTitle={DOCUMENT_TITLE}
       onReady={syncBrowser}
       onStateChange={syncBrowser}
     >
