@@ -29,7 +29,7 @@ const builtInRepriced = builtIn.products.find((p) => p.id === REPRICED_ID);
 function shopScreenBuilt() {
   try {
     const source = fs.readFileSync(
-      new URL("../../src/shop/HomeScreen.tsx", import.meta.url),
+      new URL("../../src/shop/home/HomeScreen.tsx", import.meta.url),
       "utf8",
     );
     return source.includes("FlashList");

@@ -16,7 +16,7 @@ import { RoutineLabScreen } from "../lab/RoutineLabScreen";
 import { CartScreen } from "../ordering/CartScreen";
 import { OrdersScreen } from "../ordering/OrdersScreen";
 import { CompareScreen } from "../shop/CompareScreen";
-import { HomeScreen } from "../shop/HomeScreen";
+import { HomeScreen } from "../shop/home/HomeScreen";
 import { ProductDetailScreen } from "../shop/ProductDetailScreen";
 import { CATEGORY_OPTIONS, ORIGIN_OPTIONS, queryCatalog, SORT_OPTIONS } from "../shop/queryCatalog";
 import { createAppStore, type AppStore } from "../store/createAppStore";

@@ -8,7 +8,7 @@ import type { ComponentProps, ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { HomeScreen } from "../../shop/HomeScreen";
+import { HomeScreen } from "../../shop/home/HomeScreen";
 import { useApp } from "../../store/AppProvider";
 import type { AppState } from "../../store/createAppStore";
 import { CountBadge, countedLabel } from "../../ui/CountBadge";

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 
-import type { Product } from "../catalog/product";
-import { createTestStore, renderApp } from "../test/renderApp";
+import type { Product } from "../../catalog/product";
+import { createTestStore, renderApp } from "../../test/renderApp";
 
 const products: Product[] = [
   { id: "s1", name: "Gel Sunscreen SPF 50", type: "Sunscreen", origin: "indian", price: 700 },

@@ -1,9 +1,9 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Button } from "../ui/Button";
-import { Space } from "../ui/tokens";
-import { suggestionLabel } from "./searchSuggestions";
+import { Button } from "../../ui/Button";
+import { Space } from "../../ui/tokens";
+import { suggestionLabel } from "../searchSuggestions";
 
 /** Catalog words an empty search may have meant; pressing one searches for it. */
 export const SearchSuggestionChips = memo(function SearchSuggestionChips({

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Alert, Linking, StyleSheet } from "react-native";
 
-import { shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
-import type { Product } from "../catalog/product";
-import { createTestStore, openedScreen, renderScreen } from "../test/renderApp";
+import { shopWhatsAppNumber, siteBaseUrl } from "../../platform/config";
+import type { Product } from "../../catalog/product";
+import { createTestStore, openedScreen, renderScreen } from "../../test/renderApp";
 import { HomeScreen } from "./HomeScreen";
 
 const product = (id: string, fields: Partial<Product> = {}): Product => ({

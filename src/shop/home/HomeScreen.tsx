@@ -1,0 +1,138 @@
+import { FlashList, type ListRenderItem } from "@shopify/flash-list";
+import { useCallback, useMemo, useState } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+
+import type { Product } from "../../catalog/product";
+import { showAlert } from "../../platform/alert";
+import type { TabScreenProps } from "../../routes/types";
+import { useApp } from "../../store/AppProvider";
+import { Header } from "../../ui/Header";
+import { ProductCard } from "../../ui/ProductCard";
+import { Colors } from "../../ui/theme";
+import { Space } from "../../ui/tokens";
+import { queryCatalog, type CategoryId, type OriginId, type SortKey } from "../queryCatalog";
+import { suggestSearchWords } from "../searchSuggestions";
+import { CompareBar } from "./CompareBar";
+import { ListHead } from "./ListHead";
+import { productListKeys } from "./listKeys";
+import { useStableGrid } from "./useStableGrid";
+
+const NO_SUGGESTIONS: readonly string[] = [];
+
+// FlashList's own draw distance on the web, for the cards below the screen.
+const WEB_DRAW_DISTANCE = 500;
+
+// Room for the last row to scroll clear of the floating compare bar.
+function ListFoot() {
+  return <View style={styles.foot} />;
+}
+
+export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
+  const products = useApp((s) => s.products);
+  const toggleCompare = useApp((s) => s.toggleCompare);
+
+  const [searchText, setSearchText] = useState("");
+  const [originId, setOriginId] = useState<OriginId>("all");
+  const [categoryId, setCategoryId] = useState<CategoryId>("all");
+  const [sortKey, setSortKey] = useState<SortKey>("featured");
+
+  // On the web the first frame draws only the cards on screen: the ones below
+  // it cost a second pass before the shop could paint. The usual distance
+  // returns once the list has drawn, for scrolling.
+  const [drawDistance, setDrawDistance] = useState(Platform.OS === "web" ? 0 : undefined);
+
+  const keys = useMemo(() => productListKeys(products), [products]);
+  const keyOf = useCallback(
+    (product: Product, index: number) => keys.get(product) ?? `#${index}`,
+    [keys],
+  );
+
+  const results = useMemo(
+    () => queryCatalog(products, searchText, originId, categoryId, sortKey),
+    [products, searchText, originId, categoryId, sortKey],
+  );
+  const resultKey = useMemo(() => results.map(keyOf).join("\n"), [results, keyOf]);
+  const { gridKey, gridProps, onHeadLayout, onGridLoad } = useStableGrid<Product>(resultKey);
+  const handleLoad = useCallback(() => {
+    onGridLoad();
+    if (Platform.OS === "web") setTimeout(() => setDrawDistance(WEB_DRAW_DISTANCE), 0);
+  }, [onGridLoad]);
+
+  // One function for every card; the card passes its own id.
+  const handleCompare = useCallback(
+    (productId: string) => {
+      const result = toggleCompare(productId);
+      if (!result.success) showAlert("তুলনা", result.message);
+    },
+    [toggleCompare],
+  );
+
+  const suggestions = useMemo(
+    () =>
+      results.length === 0
+        ? suggestSearchWords(products, searchText, originId, categoryId)
+        : NO_SUGGESTIONS,
+    [results, products, searchText, originId, categoryId],
+  );
+
+  const handleReset = useCallback(() => {
+    setSearchText("");
+    setOriginId("all");
+    setCategoryId("all");
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <ProductCard product={item} onComparePress={handleCompare} />,
+    [handleCompare],
+  );
+
+  const listHead = (
+    <ListHead
+      navigation={navigation}
+      searchText={searchText}
+      onSearch={setSearchText}
+      originId={originId}
+      onOrigin={setOriginId}
+      categoryId={categoryId}
+      onCategory={setCategoryId}
+      sortKey={sortKey}
+      onSort={setSortKey}
+      count={results.length}
+      suggestions={suggestions}
+      onReset={handleReset}
+      onLayout={onHeadLayout}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <Header />
+      <FlashList
+        key={gridKey}
+        {...gridProps}
+        data={results}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={2}
+        drawDistance={drawDistance}
+        onLoad={handleLoad}
+        ListHeaderComponent={listHead}
+        ListFooterComponent={ListFoot}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        // On the web every scroll event counts as a drag, and the browser scrolls
+        // by itself while the grid shrinks under a keystroke: the search field
+        // would lose its focus.
+        keyboardDismissMode={Platform.OS === "web" ? "none" : "on-drag"}
+        testID="home.grid"
+      />
+      <CompareBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  list: { paddingHorizontal: Space.sm },
+  foot: { height: 96 },
+});

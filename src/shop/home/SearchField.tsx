@@ -1,0 +1,75 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useState } from "react";
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { IconButton } from "../../ui/IconButton";
+import { Colors, Shadows } from "../../ui/theme";
+import { Radius, Space } from "../../ui/tokens";
+import { Type } from "../../ui/typography";
+
+export function SearchField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.search, focused && styles.searchFocused]}>
+      <Ionicons name="search" size={18} color={Colors.textMuted} />
+      <TextInput
+        style={styles.searchInput}
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder="পণ্য, উপাদান বা ব্র্যান্ড খুঁজুন..."
+        placeholderTextColor={Colors.textLight}
+        accessibilityLabel="পণ্য খুঁজুন"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        testID="home.search"
+      />
+      {value !== "" ? (
+        <IconButton
+          icon="close-circle"
+          accessibilityLabel="খোঁজা মুছুন"
+          onPress={() => onChange("")}
+          look="plain"
+          size={36}
+          color={Colors.textMuted}
+          style={styles.clear}
+          testID="home.search.clear"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Space.sm,
+    paddingLeft: 14,
+    minHeight: 48,
+    borderRadius: Radius.md + 2,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    ...Shadows.small,
+  },
+  // The rounded box draws the field: no second focus rectangle inside it on the web.
+  searchInput: {
+    flex: 1,
+    ...Type.body,
+    paddingVertical: 11,
+    paddingRight: 14,
+    color: Colors.text,
+    outlineWidth: 0,
+  },
+  searchFocused: { borderColor: Colors.primary },
+  clear: { marginRight: 2 },
+});
