@@ -17,7 +17,7 @@ import { CartScreen } from "../ordering/CartScreen";
 import { OrdersScreen } from "../ordering/OrdersScreen";
 import { CompareScreen } from "../shop/CompareScreen";
 import { HomeScreen } from "../shop/home/HomeScreen";
-import { ProductDetailScreen } from "../shop/ProductDetailScreen";
+import { ProductDetailScreen } from "../shop/productDetail/ProductDetailScreen";
 import { CATEGORY_OPTIONS, ORIGIN_OPTIONS, queryCatalog, SORT_OPTIONS } from "../shop/queryCatalog";
 import { createAppStore, type AppStore } from "../store/createAppStore";
 import { priceOrder } from "../store/pricing";

@@ -1,7 +1,7 @@
 // Every screen but the shop's, for the navigators. On the phone they are part
 // of the app; the web build loads them when first opened (screens.web.ts).
 export { CompareScreen } from "../../shop/CompareScreen";
-export { ProductDetailScreen } from "../../shop/ProductDetailScreen";
+export { ProductDetailScreen } from "../../shop/productDetail/ProductDetailScreen";
 export { CartScreen } from "../../ordering/CartScreen";
 export { CheckoutScreen } from "../../ordering/CheckoutScreen";
 export { OrderConfirmationScreen } from "../../ordering/OrderConfirmationScreen";

@@ -29,7 +29,7 @@ export const CompareScreen = lazyScreen(() =>
   import("../../shop/CompareScreen").then((m) => m.CompareScreen),
 );
 export const ProductDetailScreen = lazyScreen(() =>
-  import("../../shop/ProductDetailScreen").then((m) => m.ProductDetailScreen),
+  import("../../shop/productDetail/ProductDetailScreen").then((m) => m.ProductDetailScreen),
 );
 export const CartScreen = lazyScreen(() =>
   import("../../ordering/CartScreen").then((m) => m.CartScreen),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Alert, Linking, Share } from "react-native";
 
-import { shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
-import type { Product } from "../catalog/product";
-import { createTestStore, renderApp, renderScreen } from "../test/renderApp";
+import { shopWhatsAppNumber, siteBaseUrl } from "../../platform/config";
+import type { Product } from "../../catalog/product";
+import { createTestStore, renderApp, renderScreen } from "../../test/renderApp";
 import { ProductDetailScreen } from "./ProductDetailScreen";
-import { formatTaka, resolveImageUrl } from "../ui/format";
+import { formatTaka, resolveImageUrl } from "../../ui/format";
 
 const lipstick: Product = {
   id: "lip",

@@ -1,10 +1,10 @@
 import { StyleSheet } from "react-native";
 
-import type { Product } from "../catalog/product";
-import { buildWhatsAppLink } from "../shared/links";
-import { buildBackInStockMessage } from "../shared/messages";
-import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../shared/openShopLink";
-import { Button } from "../ui/Button";
+import type { Product } from "../../catalog/product";
+import { buildWhatsAppLink } from "../../shared/links";
+import { buildBackInStockMessage } from "../../shared/messages";
+import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../../shared/openShopLink";
+import { Button } from "../../ui/Button";
 
 export function BackInStockButton({ product }: { product: Product }) {
   return (

@@ -1,7 +1,7 @@
-import { readText } from "../catalog/fields";
-import type { Product } from "../catalog/product";
-import { buildProductPageLink } from "../shared/links";
-import { formatPrice } from "../ui/format";
+import { readText } from "../../catalog/fields";
+import type { Product } from "../../catalog/product";
+import { buildProductPageLink } from "../../shared/links";
+import { formatPrice } from "../../ui/format";
 
 /** The product's name and price, and its page on the shop's site. */
 export function productShareContent(product: Product): {

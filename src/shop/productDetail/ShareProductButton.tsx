@@ -1,7 +1,7 @@
-import { showAlert } from "../platform/alert";
-import { shareLink } from "../platform/share";
-import { IconButton } from "../ui/IconButton";
-import type { Product } from "../catalog/product";
+import { showAlert } from "../../platform/alert";
+import { shareLink } from "../../platform/share";
+import { IconButton } from "../../ui/IconButton";
+import type { Product } from "../../catalog/product";
 import { productShareContent } from "./productShare";
 
 export const SHARE_LABEL = "শেয়ার করুন";

@@ -1,0 +1,161 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { readPrice, readText, readTextList } from "../../catalog/fields";
+import { findProduct, type Product } from "../../catalog/product";
+import { showAlert } from "../../platform/alert";
+import { shopWhatsAppNumber } from "../../platform/config";
+import type { RootScreenProps } from "../../routes/types";
+import { findGuideForIngredient } from "../../shared/guidesData";
+import { buildWhatsAppLink } from "../../shared/links";
+import { buildProductOrderMessage } from "../../shared/messages";
+import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../../shared/openShopLink";
+import { useApp } from "../../store/AppProvider";
+import { Button } from "../../ui/Button";
+import { galleryOf, initialShade, shadesOf } from "../../ui/productDisplay";
+import { Colors } from "../../ui/theme";
+import { BuyBar } from "./BuyBar";
+import { addedToBagText, ingredientNote, stepQuantity } from "./detailTexts";
+import { Gallery } from "./Gallery";
+import { NotFound } from "./NotFound";
+import { ProductFacts } from "./ProductFacts";
+import { ProductHeading } from "./ProductHeading";
+import { ShadePicker } from "./ShadePicker";
+import { TopBar } from "./TopBar";
+
+const ADVISORY_NOTE =
+  "অর্ডার নিশ্চিত করার আগে পণ্যের প্রাপ্যতা ও ডেলিভারি যাচাই করা হবে। নতুন পণ্য ব্যবহারের পূর্বে সবসময় প্যাচ টেস্ট করে নিন।";
+
+type Props = RootScreenProps<"ProductDetail">;
+
+export function ProductDetailScreen({ navigation, route }: Props) {
+  const productId = readText(route.params?.productId);
+  const product = useApp((s) => findProduct(s.products, productId));
+  if (!product) return <NotFound navigation={navigation} />;
+  return <ProductDetail navigation={navigation} product={product} productId={productId} />;
+}
+
+function ProductDetail({
+  navigation,
+  product,
+  productId,
+}: {
+  navigation: Props["navigation"];
+  product: Product;
+  productId: string;
+}) {
+  const insets = useSafeAreaInsets();
+  const wished = useApp((s) => s.wishlist.includes(productId));
+  const compared = useApp((s) => s.compareList.includes(productId));
+  const addToCart = useApp((s) => s.addToCart);
+  const toggleWishlist = useApp((s) => s.toggleWishlist);
+  const toggleCompare = useApp((s) => s.toggleCompare);
+
+  // Set once per opening; a product record arriving later does not reset them.
+  const [selectedImage, setSelectedImage] = useState(() => readText(product.img));
+  const [quantity, setQuantity] = useState(1);
+  const [selectedShade, setSelectedShade] = useState(() => initialShade(product));
+
+  const name = readText(product.name);
+
+  const handleCompare = () => {
+    const result = toggleCompare(productId);
+    showAlert("তুলনা", result.message);
+  };
+
+  const handleAddToCart = () => {
+    addToCart(product, quantity, selectedShade || undefined);
+    showAlert("সফল!", addedToBagText(name, selectedShade), [
+      { text: "কেনাকাটা চালিয়ে যান", style: "cancel" },
+      // Back down to the tabs rather than a second tab stack on top of this screen.
+      { text: "ব্যাগ দেখুন", onPress: () => navigation.popTo("MainTabs", { screen: "CartTab" }) },
+    ]);
+  };
+
+  const handleWhatsAppOrder = () => {
+    const message = buildProductOrderMessage(product, quantity, selectedShade || undefined);
+    openShopLink(buildWhatsAppLink(message), WHATSAPP_ORDER_FALLBACK);
+  };
+
+  const handleIngredient = (ingredient: string) => {
+    const guide = findGuideForIngredient(ingredient);
+    if (guide) navigation.navigate("GuideDetail", { slug: guide.slug });
+    else showAlert("উপাদান", ingredientNote(ingredient));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar
+        product={product}
+        wished={wished}
+        compared={compared}
+        onBack={() => navigation.goBack()}
+        onWish={() => toggleWishlist(productId)}
+        onCompare={handleCompare}
+      />
+
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: 110 + insets.bottom }]}
+        testID="detail.body"
+      >
+        <Gallery
+          images={galleryOf(product)}
+          shown={selectedImage || readText(product.img)}
+          label={name}
+          onPick={setSelectedImage}
+        />
+        <ProductHeading product={product} />
+        <ShadePicker
+          shades={shadesOf(product)}
+          selected={selectedShade}
+          onSelect={setSelectedShade}
+        />
+        <ProductFacts
+          benefit={readText(product.benefit)}
+          skin={readText(product.skin)}
+          description={readText(product.description)}
+          ingredients={readTextList(product.ingredients)}
+          onIngredient={handleIngredient}
+        />
+
+        <Button
+          label={`WhatsApp-এ সরাসরি অর্ডার করুন (+${shopWhatsAppNumber})`}
+          onPress={handleWhatsAppOrder}
+          variant="whatsapp"
+          icon="logo-whatsapp"
+          style={styles.whatsApp}
+          testID="detail.whatsapp"
+        />
+
+        <View style={styles.note}>
+          <Ionicons name="information-circle" size={18} color={Colors.warning} />
+          <Text style={styles.noteText}>{ADVISORY_NOTE}</Text>
+        </View>
+      </ScrollView>
+
+      <BuyBar
+        quantity={quantity}
+        onStep={(step) => setQuantity((q) => stepQuantity(q, step))}
+        lineTotal={readPrice(product.price) * quantity}
+        onAdd={handleAddToCart}
+        onWhatsApp={handleWhatsAppOrder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  body: { padding: 16, gap: 14 },
+  whatsApp: { borderRadius: 14 },
+  note: {
+    flexDirection: "row",
+    gap: 8,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: Colors.badgeBg,
+  },
+  noteText: { flex: 1, fontSize: 12, lineHeight: 19, color: Colors.text },
+});

@@ -1,0 +1,107 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors, SKIN_TAG_BLUE_BG, SKIN_TAG_BLUE_TEXT } from "../../ui/theme";
+import { sectionStyles } from "./sectionStyles";
+
+/** The benefit and skin tags, the description, and the ingredients that lead to guides. */
+export function ProductFacts({
+  benefit,
+  skin,
+  description,
+  ingredients,
+  onIngredient,
+}: {
+  benefit: string;
+  skin: string;
+  description: string;
+  ingredients: readonly string[];
+  onIngredient: (ingredient: string) => void;
+}) {
+  return (
+    <>
+      {benefit !== "" || skin !== "" ? (
+        <View style={sectionStyles.chips}>
+          {benefit !== "" ? (
+            <View style={styles.tag} testID="detail.tag.benefit">
+              <Ionicons name="sparkles" size={13} color={Colors.tagText} />
+              <Text style={styles.tagText}>{benefit}</Text>
+            </View>
+          ) : null}
+          {skin !== "" ? (
+            <View style={[styles.tag, styles.skinTag]} testID="detail.tag.skin">
+              <Ionicons name="water" size={13} color={SKIN_TAG_BLUE_TEXT} />
+              <Text style={[styles.tagText, styles.skinTagText]}>{skin}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+
+      {description !== "" ? (
+        <View style={sectionStyles.block}>
+          <Text style={sectionStyles.blockTitle}>বিবরণ</Text>
+          <Text style={styles.description} testID="detail.description">
+            {description}
+          </Text>
+        </View>
+      ) : null}
+
+      {ingredients.length > 0 ? (
+        <View style={sectionStyles.block}>
+          <Text style={sectionStyles.blockTitle}>মূল উপাদান ও গাইড</Text>
+          <Text style={styles.hint}>উপাদানটিতে ট্যাপ করে বিস্তারিত গাইড পড়ুন:</Text>
+          <View style={sectionStyles.chips}>
+            {ingredients.map((ingredient, index) => (
+              <Pressable
+                key={`${index}:${ingredient}`}
+                style={styles.ingredient}
+                onPress={() => onIngredient(ingredient)}
+                accessibilityRole="button"
+                testID={`detail.ingredient.${index}`}
+              >
+                <Ionicons name="book-outline" size={13} color={Colors.primary} />
+                <Text style={styles.ingredientText}>{ingredient}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: Colors.tagBg,
+    maxWidth: "100%",
+  },
+  tagText: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: Colors.tagText,
+    fontWeight: "600",
+    flexShrink: 1,
+  },
+  skinTag: { backgroundColor: SKIN_TAG_BLUE_BG },
+  skinTagText: { color: SKIN_TAG_BLUE_TEXT },
+  description: { fontSize: 14, lineHeight: 22, color: Colors.textMuted },
+  hint: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
+  ingredient: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.primaryLight,
+    backgroundColor: Colors.white,
+  },
+  ingredientText: { fontSize: 12, lineHeight: 18, color: Colors.primary, fontWeight: "700" },
+});

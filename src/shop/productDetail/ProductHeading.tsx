@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { readText } from "../../catalog/fields";
+import type { Product } from "../../catalog/product";
+import { formatPrice } from "../../ui/format";
+import { discountOf, discountText, upperText } from "../../ui/productDisplay";
+import { Colors, TEXT_SECONDARY } from "../../ui/theme";
+import { BackInStockButton } from "./BackInStockButton";
+import { originBadgeText, stockText } from "./detailTexts";
+
+/** Origin and stock, the maker and name, and the price with its discount and size. */
+export function ProductHeading({ product }: { product: Product }) {
+  const soldOut = product.available === false;
+  const size = readText(product.size);
+  const discount = discountOf(product);
+  return (
+    <>
+      <View style={styles.metaRow}>
+        <View style={styles.originBadge}>
+          <Text style={styles.originText} testID="detail.origin">
+            {originBadgeText(readText(product.origin))}
+          </Text>
+        </View>
+        <Text style={[styles.stock, soldOut && styles.soldOut]} testID="detail.stock">
+          {stockText(product.available)}
+        </Text>
+      </View>
+      {soldOut ? <BackInStockButton product={product} /> : null}
+
+      <View>
+        <Text style={styles.brand}>{upperText(product.brand)}</Text>
+        <Text style={styles.name} testID="detail.name">
+          {readText(product.name)}
+        </Text>
+      </View>
+
+      <View style={styles.priceRow}>
+        <Text style={styles.price} testID="detail.price">
+          {formatPrice(product.price)}
+        </Text>
+        {discount !== undefined ? (
+          <>
+            <Text style={styles.oldPrice}>{formatPrice(product.originalPrice)}</Text>
+            <View style={styles.discountChip}>
+              <Text style={styles.discountText} testID="detail.discount">
+                {discountText(discount)}
+              </Text>
+            </View>
+          </>
+        ) : null}
+        {size !== "" ? <Text style={styles.size} testID="detail.size">{`/ ${size}`}</Text> : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  metaRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  originBadge: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: Colors.badgeBg,
+  },
+  originText: {
+    fontSize: 11,
+    lineHeight: 16,
+    fontWeight: "800",
+    letterSpacing: 0.8,
+    color: Colors.badgeText,
+  },
+  stock: { fontSize: 12, lineHeight: 18, fontWeight: "700", color: Colors.success },
+  soldOut: { color: Colors.danger },
+  brand: {
+    fontSize: 12,
+    lineHeight: 18,
+    fontWeight: "700",
+    letterSpacing: 0.8,
+    color: Colors.textMuted,
+  },
+  name: { fontSize: 20, lineHeight: 29, fontWeight: "800", color: Colors.text },
+  priceRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 8 },
+  price: { fontSize: 22, lineHeight: 32, fontWeight: "800", color: Colors.primaryDark },
+  oldPrice: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: TEXT_SECONDARY,
+    textDecorationLine: "line-through",
+  },
+  discountChip: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: "#e7f5e8",
+  },
+  discountText: { fontSize: 12, lineHeight: 18, fontWeight: "700", color: Colors.success },
+  size: { fontSize: 14, lineHeight: 20, color: Colors.textMuted },
+});
