@@ -13,21 +13,23 @@ import {
   type SortKey,
 } from "../queryCatalog";
 
-/** One row of chips of which exactly one is on. */
+/** One row of chips of which exactly one is on; `scroll` for a row wider than the screen. */
 function ChipRow<Id extends string>({
   options,
   selected,
   onSelect,
   tone,
   testPrefix,
+  scroll = false,
 }: {
   options: readonly Option<Id>[];
   selected: Id;
   onSelect: (id: Id) => void;
   tone?: ChipTone;
   testPrefix: string;
+  scroll?: boolean;
 }) {
-  return options.map((option) => (
+  const chips = options.map((option) => (
     <Chip
       key={option.id}
       label={option.label}
@@ -37,6 +39,16 @@ function ChipRow<Id extends string>({
       testID={`${testPrefix}.${option.id}`}
     />
   ));
+  if (!scroll) return chips;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {chips}
+    </ScrollView>
+  );
 }
 
 export interface FilterRowsProps {
@@ -53,32 +65,21 @@ export interface FilterRowsProps {
 export function FilterRows(props: FilterRowsProps) {
   return (
     <>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        <ChipRow
-          options={ORIGIN_OPTIONS}
-          selected={props.originId}
-          onSelect={props.onOrigin}
-          testPrefix="home.origin"
-        />
-      </ScrollView>
-
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        <ChipRow
-          options={CATEGORY_OPTIONS}
-          selected={props.categoryId}
-          onSelect={props.onCategory}
-          tone="soft"
-          testPrefix="home.category"
-        />
-      </ScrollView>
+      <ChipRow
+        options={ORIGIN_OPTIONS}
+        selected={props.originId}
+        onSelect={props.onOrigin}
+        testPrefix="home.origin"
+        scroll
+      />
+      <ChipRow
+        options={CATEGORY_OPTIONS}
+        selected={props.categoryId}
+        onSelect={props.onCategory}
+        tone="soft"
+        testPrefix="home.category"
+        scroll
+      />
 
       <View style={styles.sortBar}>
         <Text
