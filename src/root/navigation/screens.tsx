@@ -5,6 +5,6 @@ export { ProductDetailScreen } from "../../shop/productDetail/ProductDetailScree
 export { CartScreen } from "../../ordering/CartScreen";
 export { CheckoutScreen } from "../../ordering/CheckoutScreen";
 export { OrderConfirmationScreen } from "../../ordering/OrderConfirmationScreen";
-export { OrdersScreen } from "../../ordering/OrdersScreen";
+export { OrdersScreen } from "../../ordering/orders/OrdersScreen";
 export { RoutineLabScreen } from "../../lab/RoutineLabScreen";
 export { GuideDetailScreen } from "../../lab/GuideDetailScreen";

@@ -41,7 +41,7 @@ export const OrderConfirmationScreen = lazyScreen(() =>
   import("../../ordering/OrderConfirmationScreen").then((m) => m.OrderConfirmationScreen),
 );
 export const OrdersScreen = lazyScreen(() =>
-  import("../../ordering/OrdersScreen").then((m) => m.OrdersScreen),
+  import("../../ordering/orders/OrdersScreen").then((m) => m.OrdersScreen),
 );
 export const RoutineLabScreen = lazyScreen(() =>
   import("../../lab/RoutineLabScreen").then((m) => m.RoutineLabScreen),

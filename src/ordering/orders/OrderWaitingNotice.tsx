@@ -1,12 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "../ui/theme";
-import { useApp } from "../store/AppProvider";
-import type { Order } from "../store/types";
-import { buildWhatsAppLink } from "../shared/links";
-import { buildOrderConfirmMessage } from "../shared/messages";
-import { WHATSAPP_CONFIRM_FALLBACK, openShopLink } from "../shared/openShopLink";
+import { Colors } from "../../ui/theme";
+import { useApp } from "../../store/AppProvider";
+import type { Order } from "../../store/types";
+import { buildWhatsAppLink } from "../../shared/links";
+import { buildOrderConfirmMessage } from "../../shared/messages";
+import { WHATSAPP_CONFIRM_FALLBACK, openShopLink } from "../../shared/openShopLink";
 
 // Dark amber: the warning colour for text, 4.5:1 and more on the light amber box.
 const WARNING_TEXT = "#7a4f00";

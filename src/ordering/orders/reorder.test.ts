@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
-import type { Product } from "../catalog/product";
-import { toOrderItem } from "../store/placeOrder";
+import type { Product } from "../../catalog/product";
+import { toOrderItem } from "../../store/placeOrder";
 import { planReorder, readShadeFromItemName, reorderMessage } from "./reorder";
 
 describe("readShadeFromItemName", () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Alert, Linking, StyleSheet } from "react-native";
 
-import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../platform/config";
-import type { ProfileTab } from "../routes/types";
-import type { Product } from "../catalog/product";
-import type { Order } from "../store/types";
-import { createTestStore, openedScreen, renderApp, renderScreen } from "../test/renderApp";
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../../platform/config";
+import type { ProfileTab } from "../../routes/types";
+import type { Product } from "../../catalog/product";
+import type { Order } from "../../store/types";
+import { createTestStore, openedScreen, renderApp, renderScreen } from "../../test/renderApp";
 import { OrdersScreen } from "./OrdersScreen";
-import { siteHostLabel } from "../shared/links";
-import { toBengaliDigits } from "../ui/format";
-import { PROFILE_ORDER_GREETING } from "../shared/messages";
-import { OK_BUTTON } from "../test/alerts";
+import { siteHostLabel } from "../../shared/links";
+import { toBengaliDigits } from "../../ui/format";
+import { PROFILE_ORDER_GREETING } from "../../shared/messages";
+import { OK_BUTTON } from "../../test/alerts";
 
 const toner: Product = {
   id: "toner",

@@ -1,13 +1,13 @@
 import { useNavigation } from "@react-navigation/native";
 import { StyleSheet } from "react-native";
 
-import { showAlert } from "../platform/alert";
-import { goToTab } from "../routes/goToTab";
-import type { AppNavigation } from "../routes/types";
-import { Button } from "../ui/Button";
-import { Space } from "../ui/tokens";
-import { useAppStore } from "../store/AppProvider";
-import type { Order } from "../store/types";
+import { showAlert } from "../../platform/alert";
+import { goToTab } from "../../routes/goToTab";
+import type { AppNavigation } from "../../routes/types";
+import { Button } from "../../ui/Button";
+import { Space } from "../../ui/tokens";
+import { useAppStore } from "../../store/AppProvider";
+import type { Order } from "../../store/types";
 import { planReorder, REORDER_TITLE, reorderMessage } from "./reorder";
 
 /** Puts every line of a past order back into the bag. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
-import type { Product } from "../catalog/product";
-import type { Order } from "../store/types";
-import { createTestStore, openedScreen, renderScreen } from "../test/renderApp";
+import type { Product } from "../../catalog/product";
+import type { Order } from "../../store/types";
+import { createTestStore, openedScreen, renderScreen } from "../../test/renderApp";
 import { OrdersScreen } from "./OrdersScreen";
 
 const tint: Product = {

@@ -1,5 +1,5 @@
-import { isRecord, readNumber, readText } from "../catalog/fields";
-import { findProduct, type Product } from "../catalog/product";
+import { isRecord, readNumber, readText } from "../../catalog/fields";
+import { findProduct, type Product } from "../../catalog/product";
 
 /** How a placed order writes a line's shade after the product's name. */
 const SHADE_MARK = " (শেড: ";

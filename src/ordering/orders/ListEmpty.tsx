@@ -1,0 +1,62 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { StyleSheet, View } from "react-native";
+
+import { Button, type IconName } from "../../ui/Button";
+import { Card } from "../../ui/Card";
+import { Text } from "../../ui/Text";
+import { Colors } from "../../ui/theme";
+import { Space } from "../../ui/tokens";
+
+/** What the orders and the wishlist show while empty: a card with a way to the shop. */
+export function ListEmpty({
+  icon,
+  title,
+  text,
+  action,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  text: string;
+  action: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Card style={styles.card} testID={testID}>
+      <View style={styles.icon}>
+        <Ionicons name={icon} size={34} color={Colors.primary} />
+      </View>
+      <Text preset="title" style={styles.title}>
+        {title}
+      </Text>
+      <Text color={Colors.textMuted} style={styles.text}>
+        {text}
+      </Text>
+      <Button
+        label={action}
+        onPress={onPress}
+        preset="subtitle"
+        style={styles.button}
+        testID={`${testID}.shop`}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: "center", paddingVertical: 28 },
+  icon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: Colors.cardBgSubtle,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: Space.xs,
+  },
+  title: { fontWeight: "800", textAlign: "center" },
+  text: { lineHeight: 21, textAlign: "center" },
+  button: { paddingHorizontal: 22, marginTop: Space.sm },
+});

@@ -1,0 +1,43 @@
+import { useCallback, useMemo } from "react";
+import { FlatList, type ListRenderItem } from "react-native";
+
+import { readText } from "../../catalog/fields";
+import { goToTab } from "../../routes/goToTab";
+import type { AppNavigation } from "../../routes/types";
+import { useApp } from "../../store/AppProvider";
+import type { Order } from "../../store/types";
+import { ListEmpty } from "./ListEmpty";
+import { listStyles } from "./listStyles";
+import { OrderCard } from "./OrderCard";
+import { occurrenceKeys } from "./orderDisplay";
+
+export function OrderList({ navigation }: { navigation: AppNavigation }) {
+  const orders = useApp((s) => s.orders);
+  const keys = useMemo(() => occurrenceKeys(orders.map((o) => readText(o.id))), [orders]);
+  const keyOf = useCallback((_: Order, index: number) => keys[index] ?? String(index), [keys]);
+  const renderItem = useCallback<ListRenderItem<Order>>(
+    ({ item }) => <OrderCard order={item} />,
+    [],
+  );
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={listStyles.content}
+      initialNumToRender={8}
+      windowSize={7}
+      testID="orders.list"
+      ListEmptyComponent={
+        <ListEmpty
+          icon="receipt-outline"
+          title="এখনো কোনো অর্ডার নেই"
+          text="দোকান থেকে পছন্দের পণ্য অর্ডার করলে তা এখানে সংরক্ষিত থাকবে।"
+          action="দোকানে কেনাকাটা করুন ✦"
+          onPress={() => goToTab(navigation, "Shop")}
+          testID="orders.empty"
+        />
+      }
+    />
+  );
+}

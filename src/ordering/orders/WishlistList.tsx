@@ -1,0 +1,124 @@
+import { memo, useCallback, useMemo } from "react";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+
+import { readText } from "../../catalog/fields";
+import { resolveProducts, type Product } from "../../catalog/product";
+import { showAlert } from "../../platform/alert";
+import { goToTab } from "../../routes/goToTab";
+import type { AppNavigation } from "../../routes/types";
+import { useApp } from "../../store/AppProvider";
+import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
+import { formatPrice } from "../../ui/format";
+import { IconButton } from "../../ui/IconButton";
+import { ProductImage } from "../../ui/ProductImage";
+import { Text } from "../../ui/Text";
+import { Colors, TEXT_SECONDARY } from "../../ui/theme";
+import { Space } from "../../ui/tokens";
+import { ListEmpty } from "./ListEmpty";
+import { listStyles } from "./listStyles";
+import { occurrenceKeys } from "./orderDisplay";
+
+const WishCard = memo(function WishCard({
+  product,
+  onAdd,
+  onRemove,
+}: {
+  product: Product;
+  onAdd: (product: Product) => void;
+  onRemove: (id: string) => void;
+}) {
+  const id = readText(product.id);
+  const name = readText(product.name);
+  return (
+    <Card style={styles.card} testID={`orders.wish.${id}`}>
+      <ProductImage source={product.img} label={name} recyclingKey={id} style={styles.image} />
+      <View style={styles.body}>
+        <Text preset="tiny" color={TEXT_SECONDARY} style={styles.brand} numberOfLines={1}>
+          {readText(product.brand).toUpperCase()}
+        </Text>
+        <Text preset="label" numberOfLines={2}>
+          {name}
+        </Text>
+        <Text preset="price" color={Colors.primary} style={styles.price}>
+          {formatPrice(product.price)}
+        </Text>
+        <View style={styles.actions}>
+          <Button
+            label="ব্যাগে নিন"
+            icon="bag-add-outline"
+            preset="labelSmall"
+            onPress={() => onAdd(product)}
+            accessibilityHint={name}
+            style={styles.add}
+            testID={`orders.wish.${id}.add`}
+          />
+          <IconButton
+            icon="trash-outline"
+            look="outlined"
+            size={48}
+            iconSize={18}
+            color={Colors.danger}
+            onPress={() => onRemove(id)}
+            accessibilityLabel="পছন্দের তালিকা থেকে সরান"
+            accessibilityHint={name}
+            testID={`orders.wish.${id}.remove`}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+export function WishlistList({ navigation }: { navigation: AppNavigation }) {
+  const products = useApp((s) => s.products);
+  const wishlist = useApp((s) => s.wishlist);
+  const addToCart = useApp((s) => s.addToCart);
+  const toggleWishlist = useApp((s) => s.toggleWishlist);
+  const items = useMemo(() => resolveProducts(products, wishlist), [products, wishlist]);
+  const keys = useMemo(() => occurrenceKeys(items.map((p) => readText(p.id))), [items]);
+  const keyOf = useCallback((_: Product, index: number) => keys[index] ?? String(index), [keys]);
+
+  const handleAdd = useCallback(
+    (product: Product) => {
+      addToCart(product, 1);
+      const name = readText(product.name);
+      showAlert("সফল", `${name} ব্যাগে যোগ হয়েছে।`);
+    },
+    [addToCart],
+  );
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <WishCard product={item} onAdd={handleAdd} onRemove={toggleWishlist} />,
+    [handleAdd, toggleWishlist],
+  );
+
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={listStyles.content}
+      testID="orders.wishlist"
+      ListEmptyComponent={
+        <ListEmpty
+          icon="heart-outline"
+          title="পছন্দের তালিকা খালি"
+          text="যেকোনো পণ্যে হার্ট (♡) আইকনে ট্যাপ করে আপনার পছন্দের তালিকা সাজিয়ে রাখুন।"
+          action="পণ্য ব্রাউজ করুন"
+          onPress={() => goToTab(navigation, "Shop")}
+          testID="orders.wishEmpty"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: "row", gap: Space.md, padding: Space.md },
+  image: { width: 92, height: 92, borderRadius: 12, backgroundColor: Colors.cardBgSoft },
+  body: { flex: 1 },
+  brand: { letterSpacing: 0.8, fontWeight: "700" },
+  price: { marginTop: Space.xxs },
+  actions: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: Space.sm },
+  add: { borderRadius: 10, paddingHorizontal: 14, gap: 6 },
+});
