@@ -3,7 +3,7 @@ import * as fc from "fast-check";
 import { Alert, Linking } from "react-native";
 
 import type { Product } from "../catalog/product";
-import { emptyCheckoutForm, toOrderDetails } from "../ordering/checkoutForm";
+import { emptyCheckoutForm, toOrderDetails } from "../ordering/checkout/checkoutForm";
 import { buildWhatsAppLink, encodeLinkText } from "../shared/links";
 import { buildCheckoutOrderMessage, buildProductOrderMessage } from "../shared/messages";
 import { trimText } from "../shared/trimText";

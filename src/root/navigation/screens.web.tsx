@@ -35,7 +35,7 @@ export const CartScreen = lazyScreen(() =>
   import("../../ordering/CartScreen").then((m) => m.CartScreen),
 );
 export const CheckoutScreen = lazyScreen(() =>
-  import("../../ordering/CheckoutScreen").then((m) => m.CheckoutScreen),
+  import("../../ordering/checkout/CheckoutScreen").then((m) => m.CheckoutScreen),
 );
 export const OrderConfirmationScreen = lazyScreen(() =>
   import("../../ordering/OrderConfirmationScreen").then((m) => m.OrderConfirmationScreen),

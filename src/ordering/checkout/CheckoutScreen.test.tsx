@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, KeyboardAvoidingView, Linking, Platform } from "react-native";
 
-import { shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
-import type { RootStackParamList } from "../routes/types";
-import type { Product } from "../catalog/product";
-import type { AppStore } from "../store/createAppStore";
-import { createTestStore, renderScreen } from "../test/renderApp";
+import { shopPhoneNumber, shopWhatsAppNumber } from "../../platform/config";
+import type { RootStackParamList } from "../../routes/types";
+import type { Product } from "../../catalog/product";
+import type { AppStore } from "../../store/createAppStore";
+import { createTestStore, renderScreen } from "../../test/renderApp";
 import { CheckoutScreen } from "./CheckoutScreen";
 import {
   ADDRESS_MISSING,
@@ -14,8 +14,8 @@ import {
   TRXID_MISSING,
   computeCheckoutBill,
 } from "./checkoutForm";
-import { buildCheckoutOrderMessage } from "../shared/messages";
-import { OK_BUTTON } from "../test/alerts";
+import { buildCheckoutOrderMessage } from "../../shared/messages";
+import { OK_BUTTON } from "../../test/alerts";
 
 const serum: Product = { id: "serum", name: "Snail Essence", brand: "COSRX", price: 210 };
 

@@ -3,6 +3,7 @@ import {
   NAME_MISSING,
   PHONE_INVALID,
   TRXID_MISSING,
+  cityFromParams,
   computeCheckoutBill,
   emptyCheckoutForm,
   toOrderDetails,
@@ -183,5 +184,19 @@ describe("toOrderDetails", () => {
   ])("keeps %s unchanged", (_case, text) => {
     const details = toOrderDetails({ ...valid, name: text, address: text, district: text });
     expect([details.customerName, details.address, details.district]).toEqual([text, text, text]);
+  });
+});
+
+describe("cityFromParams", () => {
+  // A reloaded web address can carry any text in the route's params.
+  it.each<[unknown, string]>([
+    ["outside_dhaka", "outside_dhaka"],
+    ["inside_dhaka", "inside_dhaka"],
+    ["OUTSIDE_DHAKA", "inside_dhaka"],
+    ["", "inside_dhaka"],
+    [undefined, "inside_dhaka"],
+    [1, "inside_dhaka"],
+  ])("%p starts the form at %p", (value, city) => {
+    expect(cityFromParams(value)).toBe(city);
   });
 });

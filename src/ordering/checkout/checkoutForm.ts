@@ -1,6 +1,6 @@
-import { priceOrder, type Bill } from "../store/pricing";
-import type { City, OrderDetails, PaymentMethod } from "../store/types";
-import { isBlankText, visibleLength, visibleText } from "../shared/trimText";
+import { priceOrder, type Bill } from "../../store/pricing";
+import type { City, OrderDetails, PaymentMethod } from "../../store/types";
+import { isBlankText, visibleLength, visibleText } from "../../shared/trimText";
 
 /** The checkout form as typed; trimmed only where it is checked or sent. */
 export interface CheckoutForm {
@@ -16,10 +16,14 @@ export interface CheckoutForm {
 
 export type CheckoutBill = Bill;
 
+export type CheckoutTextField =
+  "name" | "phone" | "email" | "district" | "address" | "transactionId";
+
 export const CHECKOUT_ERROR_TITLE = "ত্রুটি";
 export const NAME_MISSING = "অনুগ্রহ করে আপনার নাম লিখুন।";
 export const PHONE_INVALID = "১১ সংখ্যার সঠিক মোবাইল নম্বর প্রদান করুন (যেমন: 017XXXXXXXX)।";
 export const ADDRESS_MISSING = "অনুগ্রহ করে সম্পূর্ণ ডেলিভারি ঠিকানা লিখুন।";
+export const ORDER_FAILED = "অর্ডার সম্পন্ন করা সম্ভব হয়নি।";
 export const TRXID_MISSING = "bKash পেমেন্টের Transaction ID (TrxID) লিখুন।";
 
 const MIN_PHONE_LENGTH = 11;
@@ -74,4 +78,16 @@ export function toOrderDetails(form: CheckoutForm): OrderDetails {
     // Kept under COD too: a TrxID left in place still tells the shop something.
     ...(transactionId ? { transactionId } : {}),
   };
+}
+
+/** The text of a failed order: the store's own message, or a general one. */
+export function orderFailureText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === "string" && error) return error;
+  return ORDER_FAILED;
+}
+
+/** Only a known area is taken from the route; anything else starts inside Dhaka. */
+export function cityFromParams(value: unknown): City {
+  return value === "outside_dhaka" ? "outside_dhaka" : "inside_dhaka";
 }

@@ -1,0 +1,161 @@
+import { useRef, useState } from "react";
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { showAlert } from "../../platform/alert";
+import { shopWhatsAppNumber } from "../../platform/config";
+import type { RootScreenProps } from "../../routes/types";
+import { buildWhatsAppLink } from "../../shared/links";
+import { buildCheckoutOrderMessage } from "../../shared/messages";
+import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../../shared/openShopLink";
+import { useApp } from "../../store/AppProvider";
+import type { Order } from "../../store/types";
+import { Button } from "../../ui/Button";
+import { formatTaka } from "../../ui/format";
+import { Header } from "../../ui/Header";
+import { Text } from "../../ui/Text";
+import { Colors, Shadows } from "../../ui/theme";
+import { Space } from "../../ui/tokens";
+import { BillSummary } from "./BillSummary";
+import {
+  CHECKOUT_ERROR_TITLE,
+  cityFromParams,
+  computeCheckoutBill,
+  emptyCheckoutForm,
+  orderFailureText,
+  toOrderDetails,
+  validateCheckoutForm,
+  type CheckoutForm,
+  type CheckoutTextField,
+} from "./checkoutForm";
+import { DeliveryDetails } from "./DeliveryDetails";
+import { PaymentChoice } from "./PaymentChoice";
+
+export function CheckoutScreen({ navigation, route }: RootScreenProps<"Checkout">) {
+  const insets = useSafeAreaInsets();
+  const cart = useApp((s) => s.cart);
+  const cartTotal = useApp((s) => s.cartTotal);
+  const placeOrder = useApp((s) => s.placeOrder);
+
+  const [form, setForm] = useState<CheckoutForm>(() =>
+    emptyCheckoutForm(cityFromParams(route.params?.defaultCity)),
+  );
+  const [submitting, setSubmitting] = useState(false);
+  // State alone lets a fast second press through before the re-render; the
+  // ref is set synchronously, so one press places at most one order.
+  const submittingRef = useRef(false);
+
+  const bill = computeCheckoutBill(cartTotal, form.city, form.paymentMethod);
+  const isBkash = form.paymentMethod === "bkash";
+
+  const update = (patch: Partial<CheckoutForm>) => setForm((f) => ({ ...f, ...patch }));
+  const setText = (field: CheckoutTextField, text: string) =>
+    setForm((f) => ({ ...f, [field]: text }));
+
+  const handleSubmitOrder = async () => {
+    if (submittingRef.current) return;
+    const problem = validateCheckoutForm(form);
+    if (problem) {
+      showAlert(CHECKOUT_ERROR_TITLE, problem);
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    let order: Order;
+    try {
+      order = await placeOrder(toOrderDetails(form));
+    } catch (error) {
+      showAlert(CHECKOUT_ERROR_TITLE, orderFailureText(error));
+      submittingRef.current = false;
+      setSubmitting(false);
+      return;
+    }
+    setSubmitting(false);
+    // The screen is on its way out (the guard stays on, so a press during the
+    // transition cannot place the now empty bag again); a navigation error is
+    // no reason to report a placed order as failed.
+    navigation.replace("OrderConfirmation", { order });
+  };
+
+  const handleWhatsAppCheckoutOrder = () => {
+    const message = buildCheckoutOrderMessage(form, form.city, form.paymentMethod, cart, bill);
+    openShopLink(buildWhatsAppLink(message), WHATSAPP_ORDER_FALLBACK);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Header showBack title="চেকআউট" />
+      {/* Android draws edge to edge, so the window no longer shrinks for the
+          keyboard by itself: without a behaviour here the lower fields and the
+          submit button would sit under it. */}
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          automaticallyAdjustKeyboardInsets
+          testID="checkout.scroll"
+        >
+          <DeliveryDetails form={form} onText={setText} onCity={(city) => update({ city })} />
+          <PaymentChoice
+            form={form}
+            total={bill.total}
+            onMethod={(paymentMethod) => update({ paymentMethod })}
+            onText={setText}
+          />
+          <BillSummary bill={bill} itemCount={cart.length} paysByBkash={isBkash} />
+
+          <Pressable
+            style={[styles.submitButton, submitting && styles.submitButtonBusy]}
+            onPress={handleSubmitOrder}
+            disabled={submitting}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            testID="checkout.submit"
+          >
+            <Text color={Colors.white} style={styles.submitText}>
+              {submitting
+                ? "অর্ডার প্রসেস হচ্ছে..."
+                : `অর্ডার নিশ্চিত করুন · ${formatTaka(bill.total)} ✦`}
+            </Text>
+          </Pressable>
+
+          <Button
+            label={`WhatsApp-এ সরাসরি অর্ডার প্লেস করুন (+${shopWhatsAppNumber})`}
+            onPress={handleWhatsAppCheckoutOrder}
+            variant="whatsapp"
+            icon="logo-whatsapp"
+            style={styles.pill}
+            testID="checkout.whatsapp"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Space.lg, gap: 14 },
+  submitButton: {
+    alignItems: "center",
+    backgroundColor: Colors.primary,
+    borderRadius: 26,
+    paddingVertical: 14,
+    paddingHorizontal: Space.lg,
+    ...Shadows.medium,
+  },
+  submitButtonBusy: { opacity: 0.55 },
+  submitText: { fontSize: 16, lineHeight: 24, fontWeight: "800", textAlign: "center" },
+  pill: { borderRadius: 26 },
+});

@@ -1,0 +1,107 @@
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { shopPhoneNumber } from "../../platform/config";
+import type { PaymentMethod } from "../../store/types";
+import { formatTaka, toBengaliDigits } from "../../ui/format";
+import { RadioOption } from "../../ui/RadioOption";
+import { Text } from "../../ui/Text";
+import { Colors } from "../../ui/theme";
+import { Radius, Space } from "../../ui/tokens";
+import type { CheckoutForm, CheckoutTextField } from "./checkoutForm";
+import { fieldStyles } from "./Field";
+import { Section } from "./Section";
+
+const PAYMENT_OPTIONS: {
+  method: PaymentMethod;
+  key: string;
+  title: string;
+  description: string;
+}[] = [
+  {
+    method: "cod",
+    key: "cod",
+    title: "Cash on Delivery (COD)",
+    description: "পণ্য হাতে পেয়ে মোট বিল নগদ পরিশোধ করবেন।",
+  },
+  {
+    method: "bkash",
+    key: "bkash",
+    title: "bKash Send Money",
+    description: `${toBengaliDigits(shopPhoneNumber)} নম্বরে Send Money করুন (১.৯% চার্জসহ)।`,
+  },
+];
+
+/** Cash on delivery or bKash; bKash asks for the number sent to and the TrxID. */
+export function PaymentChoice({
+  form,
+  total,
+  onMethod,
+  onText,
+}: {
+  form: CheckoutForm;
+  total: number;
+  onMethod: (method: PaymentMethod) => void;
+  onText: (field: CheckoutTextField, text: string) => void;
+}) {
+  return (
+    <Section title="২. পেমেন্ট পদ্ধতি">
+      {PAYMENT_OPTIONS.map((option) => {
+        const chosen = form.paymentMethod === option.method;
+        return (
+          <RadioOption
+            key={option.method}
+            selected={chosen}
+            title={option.title}
+            description={option.description}
+            onPress={() => onMethod(option.method)}
+            testID={`checkout.pay.${option.key}`}
+          />
+        );
+      })}
+      {form.paymentMethod === "bkash" ? (
+        <View style={styles.bkashPanel} testID="checkout.bkash">
+          <Text preset="labelSmall" style={styles.line}>
+            bKash পার্সোনাল নম্বর:
+          </Text>
+          <Text style={styles.bkashNumber} selectable>
+            {shopPhoneNumber}
+          </Text>
+          <Text preset="small">
+            {`পণ্যমূল্য ও ডেলিভারি চার্জসহ মোট ${formatTaka(total)} টাকা সেন্ড মানি করে প্রাপ্ত TrxID নিচে লিখুন:`}
+          </Text>
+          <TextInput
+            style={fieldStyles.input}
+            value={form.transactionId}
+            onChangeText={(value) => onText("transactionId", value)}
+            placeholder="bKash Transaction ID (যেমন: 9J37A5KL)"
+            placeholderTextColor={Colors.textLight}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            returnKeyType="done"
+            accessibilityLabel="bKash Transaction ID"
+            testID="checkout.trxid"
+          />
+        </View>
+      ) : null}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  bkashPanel: {
+    gap: Space.sm,
+    padding: Space.md,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.cardBgSoft,
+    borderWidth: 1,
+    borderColor: Colors.accent,
+  },
+  line: { lineHeight: 20 },
+  bkashNumber: {
+    fontSize: 24,
+    lineHeight: 34,
+    fontWeight: "800",
+    letterSpacing: 1,
+    color: Colors.danger,
+  },
+});
