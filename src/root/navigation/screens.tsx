@@ -4,7 +4,7 @@ export { CompareScreen } from "../../shop/CompareScreen";
 export { ProductDetailScreen } from "../../shop/productDetail/ProductDetailScreen";
 export { CartScreen } from "../../ordering/CartScreen";
 export { CheckoutScreen } from "../../ordering/checkout/CheckoutScreen";
-export { OrderConfirmationScreen } from "../../ordering/OrderConfirmationScreen";
+export { OrderConfirmationScreen } from "../../ordering/confirmation/OrderConfirmationScreen";
 export { OrdersScreen } from "../../ordering/orders/OrdersScreen";
 export { RoutineLabScreen } from "../../lab/RoutineLabScreen";
 export { GuideDetailScreen } from "../../lab/GuideDetailScreen";

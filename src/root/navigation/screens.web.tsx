@@ -38,7 +38,9 @@ export const CheckoutScreen = lazyScreen(() =>
   import("../../ordering/checkout/CheckoutScreen").then((m) => m.CheckoutScreen),
 );
 export const OrderConfirmationScreen = lazyScreen(() =>
-  import("../../ordering/OrderConfirmationScreen").then((m) => m.OrderConfirmationScreen),
+  import("../../ordering/confirmation/OrderConfirmationScreen").then(
+    (m) => m.OrderConfirmationScreen,
+  ),
 );
 export const OrdersScreen = lazyScreen(() =>
   import("../../ordering/orders/OrdersScreen").then((m) => m.OrdersScreen),

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import type { ComponentProps } from "react";
 import { Alert, Linking } from "react-native";
 
-import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../platform/config";
-import type { Product } from "../catalog/product";
-import type { Order } from "../store/types";
-import { createTestStore, renderApp, renderScreen, renderInScreen } from "../test/renderApp";
+import { shopEmail, shopPhoneNumber, shopWhatsAppNumber } from "../../platform/config";
+import type { Product } from "../../catalog/product";
+import type { Order } from "../../store/types";
+import { createTestStore, renderApp, renderScreen, renderInScreen } from "../../test/renderApp";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
-import { toBengaliDigits } from "../ui/format";
-import { OK_BUTTON } from "../test/alerts";
+import { toBengaliDigits } from "../../ui/format";
+import { OK_BUTTON } from "../../test/alerts";
 
 const codOrder: Order = {
   customerName: "Nusrat Jahan",

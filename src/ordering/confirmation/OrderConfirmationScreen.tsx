@@ -1,0 +1,105 @@
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { isRecord } from "../../catalog/fields";
+import { shopWhatsAppNumber } from "../../platform/config";
+import type { RootScreenProps } from "../../routes/types";
+import { buildWhatsAppLink } from "../../shared/links";
+import { buildOrderConfirmMessage } from "../../shared/messages";
+import { WHATSAPP_CONFIRM_FALLBACK, openShopLink } from "../../shared/openShopLink";
+import type { Order } from "../../store/types";
+import { Button } from "../../ui/Button";
+import { Header } from "../../ui/Header";
+import { Text } from "../../ui/Text";
+import { Colors, Shadows } from "../../ui/theme";
+import { Space } from "../../ui/tokens";
+import { DeliveryInfo } from "./DeliveryInfo";
+import { NotFound } from "./NotFound";
+import { readReceipt } from "./receipt";
+import { ReceiptItems } from "./ReceiptItems";
+import { receiptButtonStyles } from "./receiptStyles";
+import { resetToTab } from "./resetToTab";
+import { SuccessCard } from "./SuccessCard";
+import { SupportCard } from "./SupportCard";
+import { UnsavedOrderNotice } from "./UnsavedOrderNotice";
+
+type Props = RootScreenProps<"OrderConfirmation">;
+
+export function OrderConfirmationScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const order: unknown = route.params?.order;
+  if (!isRecord(order)) return <NotFound navigation={navigation} />;
+
+  const receipt = readReceipt(order);
+
+  const handleWhatsAppConfirm = () => {
+    openShopLink(
+      buildWhatsAppLink(buildOrderConfirmMessage(order as unknown as Order)),
+      WHATSAPP_CONFIRM_FALLBACK,
+    );
+  };
+  const handleGoToShop = () => resetToTab(navigation, "Shop");
+  const handleGoToOrders = () => resetToTab(navigation, "OrdersTab");
+
+  return (
+    <View style={styles.page}>
+      <Header title="অর্ডার রসিদ" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        testID="confirm.scroll"
+      >
+        <SuccessCard receipt={receipt} />
+        <DeliveryInfo order={order} receipt={receipt} />
+        <ReceiptItems receipt={receipt} />
+
+        <UnsavedOrderNotice orderId={receipt.id} />
+        <Button
+          label={`WhatsApp-এ অর্ডার কনফার্ম করুন (+${shopWhatsAppNumber})`}
+          onPress={handleWhatsAppConfirm}
+          variant="whatsapp"
+          icon="logo-whatsapp"
+          style={styles.whatsAppButton}
+          testID="confirm.whatsapp"
+        />
+
+        <SupportCard orderId={receipt.id} />
+
+        <Pressable
+          style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
+          onPress={handleGoToShop}
+          accessibilityRole="button"
+          testID="confirm.shop"
+        >
+          <Text color={Colors.white} style={styles.shopButtonText}>
+            দোকানে ফিরে যান ✦
+          </Text>
+        </Pressable>
+        <Pressable
+          style={receiptButtonStyles.link}
+          onPress={handleGoToOrders}
+          accessibilityRole="button"
+          testID="confirm.orders"
+        >
+          <Text preset="subtitle" color={Colors.primary}>
+            আমার সব অর্ডার দেখুন ➔
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Space.lg, gap: 14 },
+  whatsAppButton: { borderRadius: 14, ...Shadows.medium },
+  shopButton: {
+    backgroundColor: Colors.primary,
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: "center",
+    ...Shadows.medium,
+  },
+  shopButtonText: { fontSize: 16, lineHeight: 24, fontWeight: "700" },
+  pressed: { opacity: 0.8 },
+});
