@@ -35,7 +35,7 @@ tester.run("layers", rule, {
     },
     {
       filename: at("src/root/x.ts"),
-      code: 'import { CartScreen } from "../ordering/CartScreen";',
+      code: 'import { CartScreen } from "../ordering/cart/CartScreen";',
       options: appCode,
     },
     {
@@ -49,8 +49,8 @@ tester.run("layers", rule, {
     ["src/store/x.ts", "../ui/theme"],
     ["src/ui/x.ts", "../shop/queryCatalog"],
     ["src/ui/x.ts", "../routes/../root/App"],
-    ["src/shared/x.ts", "../ordering/CartScreen"],
-    ["src/shop/x.ts", "../ordering/CartScreen"],
+    ["src/shared/x.ts", "../ordering/cart/CartScreen"],
+    ["src/shop/x.ts", "../ordering/cart/CartScreen"],
     ["src/lab/x.ts", "../shop/queryCatalog"],
     ["src/ordering/x.ts", "../lab/advisor"],
     ["src/ui/x.ts", "../test/fakes"],

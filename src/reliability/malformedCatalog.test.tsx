@@ -13,7 +13,7 @@ import {
 } from "../shared/messages";
 import { GuideDetailScreen } from "../lab/GuideDetailScreen";
 import { RoutineLabScreen } from "../lab/RoutineLabScreen";
-import { CartScreen } from "../ordering/CartScreen";
+import { CartScreen } from "../ordering/cart/CartScreen";
 import { OrdersScreen } from "../ordering/orders/OrdersScreen";
 import { CompareScreen } from "../shop/CompareScreen";
 import { HomeScreen } from "../shop/home/HomeScreen";

@@ -2,7 +2,7 @@
 // of the app; the web build loads them when first opened (screens.web.ts).
 export { CompareScreen } from "../../shop/CompareScreen";
 export { ProductDetailScreen } from "../../shop/productDetail/ProductDetailScreen";
-export { CartScreen } from "../../ordering/CartScreen";
+export { CartScreen } from "../../ordering/cart/CartScreen";
 export { CheckoutScreen } from "../../ordering/checkout/CheckoutScreen";
 export { OrderConfirmationScreen } from "../../ordering/confirmation/OrderConfirmationScreen";
 export { OrdersScreen } from "../../ordering/orders/OrdersScreen";

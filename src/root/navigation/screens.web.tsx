@@ -32,7 +32,7 @@ export const ProductDetailScreen = lazyScreen(() =>
   import("../../shop/productDetail/ProductDetailScreen").then((m) => m.ProductDetailScreen),
 );
 export const CartScreen = lazyScreen(() =>
-  import("../../ordering/CartScreen").then((m) => m.CartScreen),
+  import("../../ordering/cart/CartScreen").then((m) => m.CartScreen),
 );
 export const CheckoutScreen = lazyScreen(() =>
   import("../../ordering/checkout/CheckoutScreen").then((m) => m.CheckoutScreen),

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Linking } from "react-native";
 
-import { shopWhatsAppNumber } from "../platform/config";
-import type { Product } from "../catalog/product";
-import { createTestStore, openedScreen, renderScreen } from "../test/renderApp";
+import { shopWhatsAppNumber } from "../../platform/config";
+import type { Product } from "../../catalog/product";
+import { createTestStore, openedScreen, renderScreen } from "../../test/renderApp";
 import { CartScreen } from "./CartScreen";
-import { passTime } from "../test/screenTimers";
-import { buildCartOrderMessage } from "../shared/messages";
+import { passTime } from "../../test/screenTimers";
+import { buildCartOrderMessage } from "../../shared/messages";
 
 const serum: Product = {
   id: "serum",

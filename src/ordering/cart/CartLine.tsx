@@ -1,0 +1,144 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { readText } from "../../catalog/fields";
+import type { CartItem } from "../../store/types";
+import { Card } from "../../ui/Card";
+import { formatTaka } from "../../ui/format";
+import { IconButton } from "../../ui/IconButton";
+import { ProductImage } from "../../ui/ProductImage";
+import { Text } from "../../ui/Text";
+import { Colors } from "../../ui/theme";
+import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { lineAmount, unitPriceText } from "./cartLine";
+
+interface CartLineProps {
+  line: CartItem;
+  onChange(lineId: string, change: number): void;
+  onRemove(lineId: string): void;
+}
+
+export const CartLine = memo(function CartLine({ line, onChange, onRemove }: CartLineProps) {
+  const { product } = line;
+  const shade = readText(line.selectedShade);
+  const testID = `cart.line.${line.id}`;
+  return (
+    <Card style={styles.card} testID={testID}>
+      <View style={styles.imageBox}>
+        <ProductImage
+          source={product.img}
+          label={readText(product.name)}
+          style={styles.image}
+          recyclingKey={line.id}
+        />
+      </View>
+      <View style={styles.lineBody}>
+        <Text preset="tiny" color={Colors.primary} style={styles.brand} numberOfLines={1}>
+          {readText(product.brand).toUpperCase()}
+        </Text>
+        <Text preset="label" numberOfLines={2}>
+          {readText(product.name)}
+        </Text>
+        {shade ? (
+          <View style={styles.shadeBadge}>
+            <Ionicons name="color-palette-outline" size={12} color={Colors.tagText} />
+            <Text
+              preset="tiny"
+              color={Colors.tagText}
+              style={styles.shadeText}
+            >{`শেড: ${shade}`}</Text>
+          </View>
+        ) : null}
+        <Text preset="caption" color={Colors.textMuted}>
+          {unitPriceText(line)}
+        </Text>
+        <View style={styles.actionRow}>
+          <View style={styles.stepper}>
+            <Pressable
+              style={styles.stepButton}
+              onPress={() => onChange(line.id, -1)}
+              accessibilityRole="button"
+              accessibilityLabel="পরিমাণ কমান"
+              testID={`${testID}.minus`}
+            >
+              <Ionicons name="remove" size={16} color={Colors.primaryDark} />
+            </Pressable>
+            <Text preset="label" style={styles.quantity} testID={`${testID}.quantity`}>
+              {String(line.quantity)}
+            </Text>
+            <Pressable
+              style={styles.stepButton}
+              onPress={() => onChange(line.id, 1)}
+              accessibilityRole="button"
+              accessibilityLabel="পরিমাণ বাড়ান"
+              testID={`${testID}.plus`}
+            >
+              <Ionicons name="add" size={16} color={Colors.primaryDark} />
+            </Pressable>
+          </View>
+          <Text
+            preset="price"
+            color={Colors.primaryDark}
+            style={styles.lineAmount}
+            testID={`${testID}.amount`}
+          >
+            {formatTaka(lineAmount(line))}
+          </Text>
+          <IconButton
+            icon="trash-outline"
+            accessibilityLabel="ব্যাগ থেকে সরান"
+            accessibilityHint={readText(product.name)}
+            onPress={() => onRemove(line.id)}
+            look="plain"
+            iconSize={18}
+            color={Colors.danger}
+            testID={`${testID}.delete`}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: "row", gap: Space.md, padding: Space.md },
+  imageBox: {
+    width: 84,
+    height: 84,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.cardBgSoft,
+    overflow: "hidden",
+  },
+  image: { width: "100%", height: "100%" },
+  lineBody: { flex: 1, gap: 3 },
+  brand: { letterSpacing: 0.8, fontWeight: "700" },
+  shadeBadge: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    gap: Space.xs,
+    backgroundColor: Colors.tagBg,
+    borderRadius: 10,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
+  },
+  shadeText: { fontWeight: "600" },
+  actionRow: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: Space.xs },
+  stepper: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 18,
+    backgroundColor: Colors.cardBgSoft,
+  },
+  stepButton: {
+    width: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  quantity: { minWidth: 24, textAlign: "center", lineHeight: 20 },
+  lineAmount: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import { useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { goToTab } from "../../routes/goToTab";
+import type { TabScreenProps } from "../../routes/types";
+import { useApp } from "../../store/AppProvider";
+import { deliveryFeeFor } from "../../store/pricing";
+import type { City } from "../../store/types";
+import { EmptyState } from "../../ui/EmptyState";
+import { Header } from "../../ui/Header";
+import { Text } from "../../ui/Text";
+import { Colors } from "../../ui/theme";
+import { Space, TOUCH_TARGET } from "../../ui/tokens";
+import { AreaChoice } from "./AreaChoice";
+import { CartBill } from "./CartBill";
+import { CartLine } from "./CartLine";
+import { CHECKOUT_BAR_HEIGHT, CheckoutBar } from "./CheckoutBar";
+
+export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
+  const cart = useApp((s) => s.cart);
+  const cartTotal = useApp((s) => s.cartTotal);
+  const updateQuantity = useApp((s) => s.updateQuantity);
+  const removeFromCart = useApp((s) => s.removeFromCart);
+  const clearCart = useApp((s) => s.clearCart);
+  const [area, setArea] = useState<City>("inside_dhaka");
+
+  const deliveryFee = deliveryFeeFor(area);
+  const total = cartTotal + deliveryFee;
+
+  if (cart.length === 0) {
+    return (
+      <View style={styles.page}>
+        <Header title="শপিং ব্যাগ" />
+        <EmptyState
+          icon="bag-handle-outline"
+          title="আপনার ব্যাগ খালি"
+          text="দোকান থেকে পছন্দের স্কিনকেয়ার বা মেকআপ পণ্য বেছে নিয়ে ব্যাগে যোগ করুন।"
+          action={{
+            label: "পণ্য দেখুন ✦",
+            onPress: () => goToTab(navigation, "Shop"),
+            testID: "cart.empty.shop",
+          }}
+          style={styles.empty}
+          testID="cart.empty"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Header title="শপিং ব্যাগ" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: CHECKOUT_BAR_HEIGHT + 24 }]}
+        testID="cart.scroll"
+      >
+        <View style={styles.countRow}>
+          <Text
+            color={Colors.textMuted}
+            style={styles.countText}
+            testID="cart.count"
+          >{`${cart.length}টি আলাদা পণ্য ব্যাগে আছে`}</Text>
+          <Pressable
+            onPress={clearCart}
+            accessibilityRole="button"
+            style={styles.clear}
+            testID="cart.clear"
+          >
+            <Text preset="labelSmall" color={Colors.danger} style={styles.clearText}>
+              ব্যাগ খালি করুন
+            </Text>
+          </Pressable>
+        </View>
+
+        {cart.map((line) => (
+          <CartLine key={line.id} line={line} onChange={updateQuantity} onRemove={removeFromCart} />
+        ))}
+
+        <AreaChoice area={area} onPick={setArea} />
+        <CartBill
+          cart={cart}
+          cartTotal={cartTotal}
+          area={area}
+          deliveryFee={deliveryFee}
+          total={total}
+        />
+      </ScrollView>
+
+      <CheckoutBar
+        total={total}
+        onCheckout={() => navigation.navigate("Checkout", { defaultCity: area })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Space.lg, gap: Space.md },
+  empty: { flex: 1, justifyContent: "center" },
+  countRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: Space.md,
+  },
+  countText: { flexShrink: 1, lineHeight: 21, fontWeight: "600" },
+  clearText: { lineHeight: 20 },
+  clear: { minHeight: TOUCH_TARGET, justifyContent: "center", paddingLeft: Space.sm },
+});
