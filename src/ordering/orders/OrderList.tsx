@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import { FlatList, type ListRenderItem } from "react-native";
 
 import { readText } from "../../catalog/fields";
@@ -9,12 +9,13 @@ import type { Order } from "../../store/types";
 import { ListEmpty } from "./ListEmpty";
 import { listStyles } from "./listStyles";
 import { OrderCard } from "./OrderCard";
-import { occurrenceKeys } from "./orderDisplay";
+import { useListKeys } from "./useListKeys";
+
+const orderId = (order: Order) => readText(order.id);
 
 export function OrderList({ navigation }: { navigation: AppNavigation }) {
   const orders = useApp((s) => s.orders);
-  const keys = useMemo(() => occurrenceKeys(orders.map((o) => readText(o.id))), [orders]);
-  const keyOf = useCallback((_: Order, index: number) => keys[index] ?? String(index), [keys]);
+  const keyOf = useListKeys(orders, orderId);
   const renderItem = useCallback<ListRenderItem<Order>>(
     ({ item }) => <OrderCard order={item} />,
     [],

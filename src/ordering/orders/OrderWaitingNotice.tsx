@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { IconName } from "../../ui/Button";
 import { Colors } from "../../ui/theme";
 import { useApp } from "../../store/AppProvider";
 import type { Order } from "../../store/types";
@@ -12,6 +13,30 @@ import { WHATSAPP_CONFIRM_FALLBACK, openShopLink } from "../../shared/openShopLi
 const WARNING_TEXT = "#7a4f00";
 const WARNING_BG = "#fff6e0";
 const WARNING_BORDER = "#f0d08a";
+
+function NoticeButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Ionicons name={icon} size={16} color={WARNING_TEXT} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 /**
  * Tells the customer that no channel has delivered the order yet. Once the
@@ -33,24 +58,18 @@ export function OrderWaitingNotice({ order, id }: { order: Order; id: string }) 
       </View>
       {stuck ? (
         <View style={styles.buttons}>
-          <Pressable
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          <NoticeButton
+            icon="refresh"
+            label="আবার পাঠান"
             onPress={() => resendOrder(id)}
-            accessibilityRole="button"
             testID={`orders.order.${id}.resend`}
-          >
-            <Ionicons name="refresh" size={16} color={WARNING_TEXT} />
-            <Text style={styles.buttonText}>আবার পাঠান</Text>
-          </Pressable>
-          <Pressable
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          />
+          <NoticeButton
+            icon="logo-whatsapp"
+            label="WhatsApp-এ পাঠান"
             onPress={sendOnWhatsApp}
-            accessibilityRole="button"
             testID={`orders.order.${id}.whatsapp`}
-          >
-            <Ionicons name="logo-whatsapp" size={16} color={WARNING_TEXT} />
-            <Text style={styles.buttonText}>WhatsApp-এ পাঠান</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>

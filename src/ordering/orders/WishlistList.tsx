@@ -17,7 +17,7 @@ import { Colors, TEXT_SECONDARY } from "../../ui/theme";
 import { Space } from "../../ui/tokens";
 import { ListEmpty } from "./ListEmpty";
 import { listStyles } from "./listStyles";
-import { occurrenceKeys } from "./orderDisplay";
+import { useListKeys } from "./useListKeys";
 
 const WishCard = memo(function WishCard({
   product,
@@ -70,14 +70,15 @@ const WishCard = memo(function WishCard({
   );
 });
 
+const productId = (product: Product) => readText(product.id);
+
 export function WishlistList({ navigation }: { navigation: AppNavigation }) {
   const products = useApp((s) => s.products);
   const wishlist = useApp((s) => s.wishlist);
   const addToCart = useApp((s) => s.addToCart);
   const toggleWishlist = useApp((s) => s.toggleWishlist);
   const items = useMemo(() => resolveProducts(products, wishlist), [products, wishlist]);
-  const keys = useMemo(() => occurrenceKeys(items.map((p) => readText(p.id))), [items]);
-  const keyOf = useCallback((_: Product, index: number) => keys[index] ?? String(index), [keys]);
+  const keyOf = useListKeys(items, productId);
 
   const handleAdd = useCallback(
     (product: Product) => {
