@@ -48,12 +48,12 @@ async function tour(t, phone) {
 
   await tap(t, `card.${first.id}.open`);
   await waitForText(t, "detail.name", first.name);
-  await checkScreen(t, faults, phone, "detail");
+  await checkScreen(t, faults, phone, "detail", { fontScale: true });
   await tap(t, "detail.back");
 
   await tap(t, "tab.CompareTab");
   await shown(t, "compare.count").waitFor();
-  await checkScreen(t, faults, phone, "compare");
+  await checkScreen(t, faults, phone, "compare", { fontScale: true });
 
   await tap(t, "tab.RoutineTab");
   for (const tab of ["routine", "compat", "advisor", "journal"]) {
@@ -66,7 +66,7 @@ async function tour(t, phone) {
   }
   await tap(t, "lab.journal.niacinamide");
   await shown(t, "guide.title").waitFor();
-  await checkScreen(t, faults, phone, "guide");
+  await checkScreen(t, faults, phone, "guide", { fontScale: true });
   await tap(t, "header.back");
 
   await tap(t, "tab.OrdersTab");

@@ -19,6 +19,23 @@ export const ALLOWED_VIOLATIONS = [
   },
 ];
 
+/**
+ * Texts the app cuts with an ellipsis on purpose, by the test id they sit in: the card's
+ * brand and name, the compare table's, the advisor's product names and the journal's
+ * summaries (one or two lines each), and the product page's brand in its top bar.
+ */
+const ALLOWED_ELLIPSES = [
+  "^card\\.[^.]+\\.(open|name)$",
+  "^home\\.grid$",
+  "^compare\\.column\\.",
+  "^lab\\.advisor\\.product\\.",
+  "^lab\\.journal\\.",
+  "^cart\\.line\\.",
+  "^orders\\.wish\\.",
+  "^detail\\.title$",
+  "^detail\\.shade\\.selected$",
+];
+
 function allowed(rule, testId) {
   return ALLOWED_VIOLATIONS.some((a) => a.rule === rule && testId && a.testId.test(testId));
 }
@@ -103,7 +120,7 @@ export async function textsCutAtFontScale(t, factor, { screenshot } = {}) {
     () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 300)),
   );
   if (screenshot) await t.screenshot(screenshot);
-  const cut = await t.page.evaluate(() => {
+  const cut = await t.page.evaluate((allowedEllipses) => {
     const problems = [];
     const ownText = (el) =>
       [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent.trim());
@@ -117,7 +134,9 @@ export async function textsCutAtFontScale(t, factor, { screenshot } = {}) {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (el.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
-      if (style.visibility === "hidden" || ellipsised(style)) continue;
+      if (style.visibility === "hidden") continue;
+      const owner = el.closest("[data-testid]")?.getAttribute("data-testid") ?? "";
+      if (ellipsised(style) && allowedEllipses.some((re) => new RegExp(re).test(owner))) continue;
       // Icon glyphs are single private-use characters drawn in their own box.
       if (/^[\uE000-\uF8FF]+$/.test(el.textContent.trim())) continue;
       const label = `${el.closest("[data-testid]")?.getAttribute("data-testid") ?? "?"} "${el.textContent.trim().slice(0, 40)}"`;
@@ -170,7 +189,7 @@ export async function textsCutAtFontScale(t, factor, { screenshot } = {}) {
       }
     }
     return problems;
-  });
+  }, ALLOWED_ELLIPSES);
   await t.page.evaluate(() => {
     document.getElementById("font-scale")?.remove();
     for (const el of document.querySelectorAll("[data-font-scale]")) {

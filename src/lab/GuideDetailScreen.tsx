@@ -35,12 +35,8 @@ function GuideProductRow({ product }: { product: Product }) {
         recyclingKey={id}
       />
       <View style={styles.productInfo}>
-        <Text style={styles.brand} numberOfLines={1}>
-          {readText(product.brand).toUpperCase()}
-        </Text>
-        <Text style={styles.productName} numberOfLines={2}>
-          {name}
-        </Text>
+        <Text style={styles.brand}>{readText(product.brand).toUpperCase()}</Text>
+        <Text style={styles.productName}>{name}</Text>
         <Text style={styles.priceLine} testID={`guide.product.${id}.price`}>
           {priceLine}
         </Text>

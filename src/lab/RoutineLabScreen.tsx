@@ -1,18 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from "react";
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import type { TabScreenProps } from "../routes/types";
 import { Colors } from "../ui/theme";
 import { Header } from "../ui/Header";
 import { tabState } from "../ui/a11y";
+import { Text as UiText } from "../ui/Text";
 import type { AdvisorAnswers } from "./advisor";
 import { AdvisorTab } from "./AdvisorTab";
 import { CompatTab } from "./CompatTab";
@@ -93,9 +87,16 @@ export function RoutineLabScreen({ navigation }: TabScreenProps<"RoutineTab">) {
               testID={`lab.tab.${tab.key}`}
             >
               <Ionicons name={tab.icon} size={20} color={color} />
-              <Text style={[styles.tabLabel, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+              {/* Four labels share a narrow phone: they grow to 1.3 times, then wrap. */}
+              <UiText
+                preset="tiny"
+                color={color}
+                style={styles.tabLabel}
+                numberOfLines={2}
+                maxFontSizeMultiplier={1.3}
+              >
                 {tab.label}
-              </Text>
+              </UiText>
             </Pressable>
           );
         })}

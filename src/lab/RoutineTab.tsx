@@ -43,9 +43,7 @@ function RoutineCard({ product, label }: { product: Product; label: string }) {
           recyclingKey={id}
         />
         <View style={styles.info}>
-          <Text style={styles.brand} numberOfLines={1}>
-            {readText(product.brand).toUpperCase()}
-          </Text>
+          <Text style={styles.brand}>{readText(product.brand).toUpperCase()}</Text>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.price}>{formatPrice(product.price)}</Text>
         </View>
@@ -104,10 +102,8 @@ export function RoutineTab({
               testID={`lab.routine.mode.${item.mode}`}
             >
               <Ionicons name={item.icon} size={16} color={active ? Colors.white : Colors.primary} />
-              {/* Two lines rather than an ellipsis on a 360 dp phone. */}
-              <Text style={[styles.modeText, active && styles.modeTextActive]} numberOfLines={2}>
-                {item.label}
-              </Text>
+              {/* Wraps rather than being cut on a narrow phone or with a large font. */}
+              <Text style={[styles.modeText, active && styles.modeTextActive]}>{item.label}</Text>
             </Pressable>
           );
         })}

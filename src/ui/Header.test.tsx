@@ -43,8 +43,8 @@ describe("Header", () => {
     if (title) {
       const shown = screen.getByTestId("header.title");
       expect(shown).toHaveTextContent(title);
-      // Bengali titles wrap to a second line on a narrow phone instead of being cut.
-      expect(shown.props.numberOfLines).toBe(2);
+      // Bengali titles wrap on a narrow phone or with a large font instead of being cut.
+      expect(shown.props.numberOfLines).toBeUndefined();
     } else expect(screen.queryByTestId("header.title")).toBeNull();
     const strip = screen.getByText("TULIPANTA · THE GLOW CORNER  •  সৌন্দর্য হোক নিজের মতো");
     expect(strip.props.numberOfLines).toBeUndefined();

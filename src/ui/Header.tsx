@@ -72,13 +72,7 @@ export const Header = memo(function Header({ showBack = false, title }: HeaderPr
           )}
           {title ? (
             // Beside the lockup a narrow phone has room for a few Bengali words only.
-            <Text
-              preset="subtitle"
-              style={styles.title}
-              numberOfLines={2}
-              role="heading"
-              testID="header.title"
-            >
+            <Text preset="subtitle" style={styles.title} role="heading" testID="header.title">
               {title}
             </Text>
           ) : null}

@@ -44,12 +44,11 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
               {...tabState(selected)}
               testID={`orders.tab.${key}`}
             >
-              {/* Two lines, not an ellipsis: on a narrow phone the Bengali label and its count need them. */}
+              {/* Wraps rather than being cut: the Bengali label and its count need room. */}
               <Text
                 preset="small"
                 color={selected ? Colors.primary : Colors.textMuted}
                 style={[styles.tabText, selected && styles.tabTextSelected]}
-                numberOfLines={2}
               >
                 {labels[key]}
               </Text>

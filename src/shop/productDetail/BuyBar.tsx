@@ -23,10 +23,10 @@ export function BuyBar({ quantity, onStep, lineTotal, onAdd, onWhatsApp }: BuyBa
       <QuantityStepper quantity={quantity} onStep={onStep} />
       <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="detail.add">
         <Ionicons name="bag-handle" size={17} color={Colors.white} />
-        <Text
-          style={styles.addText}
-          numberOfLines={1}
-        >{`ব্যাগে যোগ · ${formatTaka(lineTotal)}`}</Text>
+        {/* Wraps with a large font rather than cutting off the price. */}
+        <Text style={styles.addText} testID="detail.add.label">
+          {`ব্যাগে যোগ · ${formatTaka(lineTotal)}`}
+        </Text>
       </Pressable>
       <IconButton
         icon="logo-whatsapp"

@@ -68,8 +68,7 @@ async function openDetailInApp(
   return app;
 }
 
-const addText = () =>
-  screen.getByTestId("detail.add").findByProps({ numberOfLines: 1 }).props.children as string;
+const addText = () => screen.getByTestId("detail.add.label").props.children as string;
 
 describe("ProductDetailScreen", () => {
   it("shows the product's gallery, picks an image from its thumbnails", async () => {
