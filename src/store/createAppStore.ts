@@ -10,39 +10,15 @@ import { describeError } from "./persistence";
 import { buildOrder } from "./placeOrder";
 import { ResendScheduler } from "./resendScheduler";
 import { createStoreLists } from "./storeLists";
-import type { CartItem, CompareResult, Order, OrderDetails } from "./types";
+import type { AppState } from "./appState";
+import type { CartItem } from "./types";
+
+export type { AppState };
 
 export const COMPARE_LIMIT = 3;
 export const COMPARE_REMOVED = "তুলনা থেকে সরানো হয়েছে।";
 export const COMPARE_FULL = "সর্বোচ্চ ৩টি পণ্য তুলনা করা যাবে।";
 export const COMPARE_ADDED = "তুলনায় যোগ করা হয়েছে।";
-
-export interface AppState {
-  products: Product[];
-  cart: CartItem[];
-  wishlist: string[];
-  compareList: string[];
-  orders: Order[];
-  cartTotal: number;
-  cartCount: number;
-  /** Orders that no channel has delivered to the shop yet, after a failed try. */
-  pendingOrderIds: string[];
-  /** Waiting orders that the shop keeps failing: the customer is offered to send again or use WhatsApp. */
-  stuckOrderIds: string[];
-  /** Orders that could not be saved on the phone (it is full). */
-  unsavedOrderIds: string[];
-  addToCart(product: Product, quantity?: number, shade?: string): void;
-  removeFromCart(lineId: string): void;
-  updateQuantity(lineId: string, change: number): void;
-  clearCart(): void;
-  toggleWishlist(productId: string): void;
-  isWishlisted(productId: string): boolean;
-  toggleCompare(productId: string): CompareResult;
-  clearCompare(): void;
-  placeOrder(details: OrderDetails): Order;
-  /** Sends every waiting channel of the order now. */
-  resendOrder(orderId: string): void;
-}
 
 export type AppStore = StoreApi<AppState> & {
   /** Resolves when the start-up load (lists, outbox, live catalog) is done. */

@@ -1,6 +1,6 @@
 import type { StoreApi } from "zustand/vanilla";
 
-import type { AppState } from "./createAppStore";
+import type { AppState } from "./appState";
 import type { StoreDeps } from "./deps";
 import { mergeCart, mergeIds, mergeOrders, mergeOutbox } from "./listMerge";
 import type { Outbox, OutboxEntry } from "./outbox";

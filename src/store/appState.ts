@@ -1,0 +1,30 @@
+import type { Product } from "../catalog/product";
+import type { CartItem, CompareResult, Order, OrderDetails } from "./types";
+
+/** What the store holds and what it can do; `createAppStore` builds it. */
+export interface AppState {
+  products: Product[];
+  cart: CartItem[];
+  wishlist: string[];
+  compareList: string[];
+  orders: Order[];
+  cartTotal: number;
+  cartCount: number;
+  /** Orders that no channel has delivered to the shop yet, after a failed try. */
+  pendingOrderIds: string[];
+  /** Waiting orders that the shop keeps failing: the customer is offered to send again or use WhatsApp. */
+  stuckOrderIds: string[];
+  /** Orders that could not be saved on the phone (it is full). */
+  unsavedOrderIds: string[];
+  addToCart(product: Product, quantity?: number, shade?: string): void;
+  removeFromCart(lineId: string): void;
+  updateQuantity(lineId: string, change: number): void;
+  clearCart(): void;
+  toggleWishlist(productId: string): void;
+  isWishlisted(productId: string): boolean;
+  toggleCompare(productId: string): CompareResult;
+  clearCompare(): void;
+  placeOrder(details: OrderDetails): Order;
+  /** Sends every waiting channel of the order now. */
+  resendOrder(orderId: string): void;
+}
