@@ -24,20 +24,6 @@ const builtIn = JSON.parse(
 );
 const builtInRepriced = builtIn.products.find((p) => p.id === REPRICED_ID);
 
-// Until the shop screen lands, the catalog is checked through the network answer and the
-// bag is filled through its saved value; once it lands, the tests go through the screen.
-function shopScreenBuilt() {
-  try {
-    const source = fs.readFileSync(
-      new URL("../../src/shop/home/HomeScreen.tsx", import.meta.url),
-      "utf8",
-    );
-    return source.includes("FlashList");
-  } catch {
-    return false;
-  }
-}
-
 async function search(t, text) {
   const field = t.byTestId("home.search");
   await field.first().fill(text);
@@ -74,10 +60,6 @@ export const tests = [
       const served = await response.json();
       t.expect.equal(served.products[0].id, LIVE_ONLY_ID);
 
-      if (!shopScreenBuilt()) {
-        t.log("shop screen not built yet: checked the catalog answer only");
-        return;
-      }
       await search(t, "Live Special");
       await t.page.getByText(LIVE_ONLY_NAME).first().waitFor({ state: "visible" });
       await search(t, "Rice Water");
@@ -100,10 +82,6 @@ export const tests = [
       await t.gotoApp();
       await t.waitForConsole(OFFLINE_MESSAGE);
 
-      if (!shopScreenBuilt()) {
-        t.log("shop screen not built yet: checked the console line only");
-        return;
-      }
       await search(t, "Rice Water");
       await t.byTestId(`card.${REPRICED_ID}.add`).first().waitFor({ state: "visible" });
       await t.page.getByText(taka(builtInRepriced.price)).first().waitFor({ state: "visible" });
@@ -124,32 +102,15 @@ export const tests = [
         "no badge while the bag is empty",
       );
 
-      let lineId;
-      if (shopScreenBuilt()) {
-        // The live catalog puts its special (no shades) at the head of the grid.
-        lineId = LIVE_ONLY_ID;
-        const add = t.byTestId(`card.${LIVE_ONLY_ID}.add`).first();
-        await add.waitFor({ state: "visible" });
-        await add.click();
-        await t.waitFor(async () => (await badge().innerText()).trim() === "1", {
-          message: "badge 1",
-        });
-        await add.click();
-        await t.waitFor(async () => (await badge().innerText()).trim() === "2", {
-          message: "badge 2",
-        });
-      } else {
-        // No screen can add yet: save a bag the way the store does and load it.
-        const product = builtIn.products.find((p) => !p.shades);
-        lineId = product.id;
-        await t.page.evaluate(
-          ([key, value]) => localStorage.setItem(key, value),
-          [CART_KEY, JSON.stringify([{ id: product.id, product, quantity: 2 }])],
-        );
-        t.log("shop screen not built yet: bag filled through its saved value");
-        await t.page.reload();
-        await t.page.locator('[data-testid="tab.Shop"]').first().waitFor();
-      }
+      // The live catalog puts its special (no shades) at the head of the grid.
+      const lineId = LIVE_ONLY_ID;
+      const add = t.byTestId(`card.${LIVE_ONLY_ID}.add`).first();
+      await add.waitFor({ state: "visible" });
+      await add.click();
+      await t.waitFor(async () => (await badge().innerText()).trim() === "1", {
+        message: "badge 1",
+      });
+      await add.click();
       await t.waitFor(async () => (await badge().innerText()).trim() === "2", {
         message: "badge 2",
       });
