@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors, SKIN_TAG_BLUE_BG, SKIN_TAG_BLUE_TEXT } from "../../ui/theme";
+import { TOUCH_TARGET } from "../../ui/tokens";
 import { sectionStyles } from "./sectionStyles";
 
 /** The benefit and skin tags, the description, and the ingredients that lead to guides. */
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 5,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
