@@ -189,10 +189,12 @@ export const tests = [
   {
     name: "a screen whose code cannot be loaded offers to try again, and opens once it can",
     async run(t) {
-      await openAppWithLiveCatalog(t);
-      const blocked = (url) => /\/_expo\/static\/js\//.test(url);
+      // Offline for every screen's code but the shop's from the start, so the background
+      // fetch after the shop draws fails as well, and the bag's own load after it.
+      const blocked = (url) => /\/_expo\/static\/js\/web\/(?!index-|__)/.test(url);
       const block = (route) => route.abort("internetdisconnected");
       await t.page.route(blocked, block);
+      await openAppWithLiveCatalog(t);
       await tap(t, "tab.CartTab");
       await shown(t, "screen.loadFailed").waitFor();
       t.expect.equal(

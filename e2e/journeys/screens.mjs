@@ -10,6 +10,18 @@ const PHONES = [
 ];
 const FONT_SCALES = [1.3, 2.0];
 
+// The screens the web build fetches after the shop, by the names of their scripts.
+const LAZY_SCREENS = [
+  "CartScreen",
+  "RoutineLabScreen",
+  "CompareScreen",
+  "OrdersScreen",
+  "ProductDetailScreen",
+  "CheckoutScreen",
+  "OrderConfirmationScreen",
+  "GuideDetailScreen",
+];
+
 const withPicture = liveProducts.filter((p) => typeof p.img === "string" && p.img !== "");
 
 /**
@@ -109,6 +121,46 @@ export const tests = PHONES.map((phone) => ({
     t.expect.deepEqual(faults, [], `faults:\n  ${faults.join("\n  ")}`);
   },
 })).concat([
+  {
+    name: "once the shop has drawn, the other screens' code follows: every tab opens with no wait",
+    async run(t) {
+      const scripts = [];
+      t.page.on("request", (r) => {
+        const file = /\/_expo\/static\/js\/web\/([^/?]+)/.exec(r.url())?.[1];
+        if (file) scripts.push(file);
+      });
+      await openAppWithLiveCatalog(t);
+      await t.waitFor(
+        () => LAZY_SCREENS.every((name) => scripts.some((f) => f.startsWith(`${name}-`))),
+        {
+          message: "every screen's code fetched",
+        },
+      );
+      await t.page.waitForLoadState("networkidle");
+      await t.page.evaluate(() => {
+        window.__placeholderSeen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="screen.loading"]'))
+            window.__placeholderSeen = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const fetched = scripts.length;
+      for (const [tab, content] of [
+        ["tab.CartTab", "cart.empty"],
+        ["tab.RoutineTab", "lab.scroll"],
+        ["tab.CompareTab", "compare.empty"],
+        ["tab.OrdersTab", "orders.empty"],
+      ]) {
+        await tap(t, tab);
+        await shown(t, content).waitFor();
+      }
+      await tap(t, "tab.Shop");
+      await tap(t, `card.${liveProducts[0].id}.open`);
+      await waitForText(t, "detail.name", liveProducts[0].name);
+      t.expect.deepEqual(scripts.slice(fetched), [], "scripts fetched while opening the screens");
+      t.expect.equal(await t.page.evaluate(() => window.__placeholderSeen), false);
+    },
+  },
   {
     name: "at 360×780 the first screen shows the search field and the first card's picture",
     async run(t) {

@@ -4,7 +4,7 @@ import {
   type BottomTabBarButtonProps,
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
-import type { ComponentProps, ComponentType } from "react";
+import { useEffect, type ComponentProps, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -14,7 +14,13 @@ import type { AppState } from "../../store/createAppStore";
 import { CountBadge, countedLabel } from "../../ui/CountBadge";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { CartScreen, CompareScreen, OrdersScreen, RoutineLabScreen } from "./screens";
+import {
+  CartScreen,
+  CompareScreen,
+  OrdersScreen,
+  RoutineLabScreen,
+  prefetchScreens,
+} from "./screens";
 import type { MainTabParamList, TabName, TabScreenProps } from "../../routes/types";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
@@ -144,6 +150,9 @@ function TabButton({
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();
+  // The shop draws first; the other screens' code follows while the customer looks at it,
+  // so that no tab opens on a wait.
+  useEffect(prefetchScreens, []);
   return (
     <Tab.Navigator
       screenOptions={{

@@ -8,3 +8,6 @@ export { OrderConfirmationScreen } from "../../ordering/confirmation/OrderConfir
 export { OrdersScreen } from "../../ordering/orders/OrdersScreen";
 export { RoutineLabScreen } from "../../lab/RoutineLabScreen";
 export { GuideDetailScreen } from "../../lab/GuideDetailScreen";
+
+/** Nothing to fetch: the phone's bundle holds every screen. */
+export function prefetchScreens(): void {}
