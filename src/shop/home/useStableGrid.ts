@@ -1,4 +1,4 @@
-import { useIsFocused } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import type { FlashListRef } from "@shopify/flash-list";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
@@ -26,7 +26,10 @@ export function useStableGrid<T>(resultKey: string) {
   const offset = useRef(0);
   const headHeight = useRef(0);
   const pendingOffset = useRef<number | undefined>(undefined);
-  const focused = useIsFocused();
+  // Kept in a ref, not state: a screen opened over the shop must not draw the shop's
+  // grid again (its layout would be measured in the same frame as the new screen's).
+  const navigation = useNavigation();
+  const focused = useRef(navigation.isFocused());
   const [gridKey, setGridKey] = useState(0);
 
   const shownKey = useRef(resultKey);
@@ -36,7 +39,7 @@ export function useStableGrid<T>(resultKey: string) {
     if (shownKey.current === resultKey) return;
     shownKey.current = resultKey;
     const target = offsetAfterNewResult(offset.current, headHeight.current);
-    if (!focused) {
+    if (!focused.current) {
       changedWhileCovered.current = true;
       pendingOffset.current = target;
       return;
@@ -45,15 +48,26 @@ export function useStableGrid<T>(resultKey: string) {
       offset.current = target;
       listRef.current?.scrollToOffset({ offset: target, animated: false });
     }
-  }, [resultKey, focused]);
+  }, [resultKey]);
 
   useEffect(() => {
-    if (focused && changedWhileCovered.current) {
-      changedWhileCovered.current = false;
-      offset.current = 0;
-      setGridKey((key) => key + 1);
-    }
-  }, [focused]);
+    focused.current = navigation.isFocused();
+    const offBlur = navigation.addListener("blur", () => {
+      focused.current = false;
+    });
+    const offFocus = navigation.addListener("focus", () => {
+      focused.current = true;
+      if (changedWhileCovered.current) {
+        changedWhileCovered.current = false;
+        offset.current = 0;
+        setGridKey((key) => key + 1);
+      }
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
