@@ -3,6 +3,8 @@ const expoConfig = require("eslint-config-expo/flat");
 const { layerZones } = require("./eslint.layers");
 
 const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx"];
+const ICON_MESSAGE =
+  "Draw icons with `Icon` from src/ui/Icon (its font holds only the glyphs the app draws).";
 
 module.exports = [
   ...expoConfig,
@@ -20,6 +22,24 @@ module.exports = [
     files: ["src/**/*.ts", "src/**/*.tsx"],
     ignores: TEST_FILES,
     rules: { "import/no-restricted-paths": ["error", { zones: layerZones() }] },
+  },
+  {
+    // A stock icon set would bring its whole font back into the first screen's bytes.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [{ name: "@expo/vector-icons", message: ICON_MESSAGE }],
+          patterns: [
+            {
+              group: ["@expo/vector-icons/*", "!@expo/vector-icons/createIconSet"],
+              message: ICON_MESSAGE,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: TEST_FILES,

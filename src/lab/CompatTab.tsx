@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
+import { Icon } from "../ui/Icon";
 import { CheckerColors, Colors, Shadows } from "../ui/theme";
 import { INGREDIENT_LIST, checkIngredientCompatibility } from "./compatibility";
 
@@ -41,7 +41,7 @@ export function CompatTab({
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
                   {ingredient.name}
                 </Text>
-                <Ionicons
+                <Icon
                   name={chosen ? "checkmark-circle" : "add-circle-outline"}
                   size={16}
                   color={chosen ? Colors.white : Colors.primary}

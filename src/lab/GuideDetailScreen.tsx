@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "../ui/Icon";
 import { showAlert } from "../platform/alert";
 import { goToTab } from "../routes/goToTab";
 import type { RootScreenProps } from "../routes/types";
@@ -48,7 +48,7 @@ function GuideProductRow({ product }: { product: Product }) {
         accessibilityHint={name}
         testID={`guide.product.${id}.add`}
       >
-        <Ionicons name="cart" size={15} color={Colors.white} />
+        <Icon name="cart" size={15} color={Colors.white} />
         <Text style={styles.addText}>{"ব্যাগে নিন"}</Text>
       </Pressable>
     </View>
@@ -97,7 +97,7 @@ export function GuideDetailScreen({ navigation, route }: RootScreenProps<"GuideD
         </Text>
 
         <View style={styles.summaryBox}>
-          <Ionicons name="sparkles" size={18} color={Colors.primary} />
+          <Icon name="sparkles" size={18} color={Colors.primary} />
           <Text style={styles.summaryText}>{guide.summary}</Text>
         </View>
 

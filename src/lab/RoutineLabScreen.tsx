@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { Icon, type IconName } from "../ui/Icon";
 import type { TabScreenProps } from "../routes/types";
 import { Colors } from "../ui/theme";
 import { Header } from "../ui/Header";
@@ -17,7 +17,7 @@ import { RoutineTab } from "./RoutineTab";
 
 type LabTab = "routine" | "compat" | "advisor" | "journal";
 
-const LAB_TABS: { key: LabTab; icon: ComponentProps<typeof Ionicons>["name"]; label: string }[] = [
+const LAB_TABS: { key: LabTab; icon: IconName; label: string }[] = [
   { key: "routine", icon: "sunny-outline", label: "যত্নের রুটিন" },
   { key: "compat", icon: "flask-outline", label: "উপাদান মিলকরণ" },
   { key: "advisor", icon: "chatbubble-ellipses-outline", label: "পরামর্শক" },
@@ -86,7 +86,7 @@ export function RoutineLabScreen({ navigation }: TabScreenProps<"RoutineTab">) {
               {...tabState(active)}
               testID={`lab.tab.${tab.key}`}
             >
-              <Ionicons name={tab.icon} size={20} color={color} />
+              <Icon name={tab.icon} size={20} color={color} />
               {/* Four labels share a narrow phone: they grow to 1.3 times, then wrap. */}
               <UiText
                 preset="tiny"

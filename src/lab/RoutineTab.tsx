@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Icon, type IconName } from "../ui/Icon";
 import { showAlert } from "../platform/alert";
 import { goToTab } from "../routes/goToTab";
 import type { TabScreenProps } from "../routes/types";
@@ -15,7 +15,7 @@ import { routineProductIds, routineStepLabels, routineTotal, type RoutineMode } 
 
 type LabNavigation = TabScreenProps<"RoutineTab">["navigation"];
 
-const MODES: { mode: RoutineMode; label: string; icon: "sunny" | "moon" }[] = [
+const MODES: { mode: RoutineMode; label: string; icon: IconName }[] = [
   { mode: "morning", label: "সকালের রুটিন (Morning)", icon: "sunny" },
   { mode: "night", label: "রাতের রুটিন (Night)", icon: "moon" },
 ];
@@ -55,7 +55,7 @@ function RoutineCard({ product, label }: { product: Product; label: string }) {
           accessibilityHint={name}
           testID={`lab.routine.card.${id}.add`}
         >
-          <Ionicons name="cart" size={18} color={Colors.white} />
+          <Icon name="cart" size={18} color={Colors.white} />
         </Pressable>
       </View>
     </View>
@@ -101,7 +101,7 @@ export function RoutineTab({
               {...pressedState(active)}
               testID={`lab.routine.mode.${item.mode}`}
             >
-              <Ionicons name={item.icon} size={16} color={active ? Colors.white : Colors.primary} />
+              <Icon name={item.icon} size={16} color={active ? Colors.white : Colors.primary} />
               {/* Wraps rather than being cut on a narrow phone or with a large font. */}
               <Text style={[styles.modeText, active && styles.modeTextActive]}>{item.label}</Text>
             </Pressable>

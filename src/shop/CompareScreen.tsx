@@ -1,8 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
+import { Icon } from "../ui/Icon";
 import { showAlert } from "../platform/alert";
 import { goToTab } from "../routes/goToTab";
 import type { TabScreenProps } from "../routes/types";
@@ -74,7 +74,7 @@ function EmptyView({ navigation }: { navigation: Props["navigation"] }) {
   return (
     <View style={styles.empty} testID="compare.empty">
       <View style={styles.emptyIcon}>
-        <Ionicons name="swap-horizontal" size={34} color={Colors.primary} />
+        <Icon name="swap-horizontal" size={34} color={Colors.primary} />
       </View>
       <Text style={styles.emptyTitle}>তুলনার জন্য কোনো পণ্য নেই</Text>
       <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>

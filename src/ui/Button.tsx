@@ -1,13 +1,11 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { Icon, type IconName } from "./Icon";
 import { Colors, WHATSAPP_GREEN, WHATSAPP_TEXT } from "./theme";
 import { Text } from "./Text";
 import { Radius, Space, TOUCH_TARGET } from "./tokens";
 import type { TypePreset } from "./typography";
-
-export type IconName = ComponentProps<typeof Ionicons>["name"];
 
 export type ButtonVariant = "primary" | "dark" | "outline" | "soft" | "whatsapp";
 
@@ -78,14 +76,14 @@ export function Button({
       accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
     >
-      {icon ? <Ionicons name={icon} size={18} color={look.text} /> : null}
+      {icon ? <Icon name={icon} size={18} color={look.text} /> : null}
       <Text preset={preset} color={look.text} style={[styles.label, alignStart && styles.grow]}>
         {label}
       </Text>
       {children}
       {trailingIcon ? (
         <View>
-          <Ionicons name={trailingIcon} size={16} color={look.text} />
+          <Icon name={trailingIcon} size={16} color={look.text} />
         </View>
       ) : null}
     </Pressable>

@@ -1,9 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { Icon, type IconName } from "./Icon";
 import { Colors } from "./theme";
 import { pressedState } from "./a11y";
-import type { IconName } from "./Button";
 import { Text } from "./Text";
 import { Radius, Space, TOUCH_TARGET } from "./tokens";
 
@@ -65,7 +64,7 @@ export function Chip({
       testID={testID}
     >
       <View style={[styles.pill, look.box, selected && look.on]}>
-        {glyph ? <Ionicons name={glyph} size={15} color={textColor} /> : null}
+        {glyph ? <Icon name={glyph} size={15} color={textColor} /> : null}
         <Text preset="labelSmall" color={textColor}>
           {label}
         </Text>

@@ -1,9 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { Icon, type IconName } from "./Icon";
 import { Colors } from "./theme";
-import { Button, type IconName } from "./Button";
+import { Button } from "./Button";
 import { Text } from "./Text";
 import { Space } from "./tokens";
 
@@ -31,7 +31,7 @@ export function EmptyState({
   return (
     <View style={[styles.wrap, style]} testID={testID}>
       <View style={styles.icon}>
-        <Ionicons name={icon} size={36} color={Colors.primary} />
+        <Icon name={icon} size={36} color={Colors.primary} />
       </View>
       <Text preset="title" style={styles.center}>
         {title}

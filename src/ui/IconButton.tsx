@@ -1,10 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { Icon, type IconName } from "./Icon";
 import { Colors, Shadows } from "./theme";
 import { pressedState } from "./a11y";
-import type { IconName } from "./Button";
 import { TOUCH_TARGET } from "./tokens";
 
 export interface IconButtonProps {
@@ -67,7 +66,7 @@ export function IconButton({
           circleStyle,
         ]}
       >
-        <Ionicons name={icon} size={iconSize} color={color} />
+        <Icon name={icon} size={iconSize} color={color} />
         {children}
       </View>
     </Pressable>

@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo, useCallback } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "./Icon";
 import { Colors, Shadows, TEXT_SECONDARY } from "./theme";
 import { readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
@@ -110,7 +110,7 @@ export const ProductCard = memo(function ProductCard({
 
         {shadeCount > 0 ? (
           <View style={styles.shadePill} testID={`card.${id}.shades`}>
-            <Ionicons name="color-palette-outline" size={12} color={Colors.tagText} />
+            <Icon name="color-palette-outline" size={12} color={Colors.tagText} />
             <Text style={styles.shadeText}>{`${shadeCount}টি শেড উপলব্ধ`}</Text>
           </View>
         ) : null}
@@ -152,7 +152,7 @@ export const ProductCard = memo(function ProductCard({
             {...pressedState(compared)}
             testID={`card.${id}.compare`}
           >
-            <Ionicons
+            <Icon
               name={compared ? "checkmark-circle" : "swap-horizontal"}
               size={18}
               color={compared ? Colors.primary : Colors.textMuted}

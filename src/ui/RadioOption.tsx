@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "./Icon";
 import { radioState } from "./a11y";
 import { Colors, TEXT_SECONDARY } from "./theme";
 
@@ -30,7 +30,7 @@ export function RadioOption({
       {...radioState(selected)}
       testID={testID}
     >
-      <Ionicons
+      <Icon
         name={selected ? "radio-button-on" : "radio-button-off"}
         size={20}
         color={selected ? Colors.primary : Colors.textLight}

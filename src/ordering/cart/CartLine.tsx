@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { Icon } from "../../ui/Icon";
 import { readText } from "../../catalog/fields";
 import type { CartItem } from "../../store/types";
 import { Card } from "../../ui/Card";
@@ -42,7 +42,7 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
         </Text>
         {shade ? (
           <View style={styles.shadeBadge}>
-            <Ionicons name="color-palette-outline" size={12} color={Colors.tagText} />
+            <Icon name="color-palette-outline" size={12} color={Colors.tagText} />
             <Text
               preset="tiny"
               color={Colors.tagText}
@@ -62,7 +62,7 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
               accessibilityLabel="পরিমাণ কমান"
               testID={`${testID}.minus`}
             >
-              <Ionicons name="remove" size={16} color={Colors.primaryDark} />
+              <Icon name="remove" size={16} color={Colors.primaryDark} />
             </Pressable>
             <Text preset="label" style={styles.quantity} testID={`${testID}.quantity`}>
               {String(line.quantity)}
@@ -74,7 +74,7 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
               accessibilityLabel="পরিমাণ বাড়ান"
               testID={`${testID}.plus`}
             >
-              <Ionicons name="add" size={16} color={Colors.primaryDark} />
+              <Icon name="add" size={16} color={Colors.primaryDark} />
             </Pressable>
           </View>
           <Text

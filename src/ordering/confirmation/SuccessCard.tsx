@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
+import { Icon } from "../../ui/Icon";
 import { Card } from "../../ui/Card";
 import { Text } from "../../ui/Text";
 import { Colors, TEXT_SECONDARY } from "../../ui/theme";
@@ -12,7 +12,7 @@ export function SuccessCard({ receipt }: { receipt: Receipt }) {
   return (
     <Card style={styles.card}>
       <View style={styles.successCircle}>
-        <Ionicons name="checkmark-done" size={34} color={Colors.white} />
+        <Icon name="checkmark-done" size={34} color={Colors.white} />
       </View>
       <Text style={styles.successTitle}>অর্ডার সফলভাবে জমা হয়েছে!</Text>
       <Text color={Colors.textMuted} style={styles.orderId} testID="confirm.orderId">

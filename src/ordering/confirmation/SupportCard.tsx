@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { Icon } from "../../ui/Icon";
 import { shopPhoneNumber } from "../../platform/config";
 import { buildMailLink, buildPhoneLink } from "../../shared/links";
 import { callFallback, emailFallback, openShopLink } from "../../shared/openShopLink";
@@ -26,7 +26,7 @@ export function SupportCard({ orderId }: { orderId: string }) {
           accessibilityRole="button"
           testID="confirm.call"
         >
-          <Ionicons name="call" size={18} color={Colors.primary} />
+          <Icon name="call" size={18} color={Colors.primary} />
           <Text preset="label" color={Colors.primaryDark}>
             {toBengaliDigits(shopPhoneNumber)}
           </Text>
@@ -37,7 +37,7 @@ export function SupportCard({ orderId }: { orderId: string }) {
           accessibilityRole="button"
           testID="confirm.email"
         >
-          <Ionicons name="mail" size={18} color={Colors.primary} />
+          <Icon name="mail" size={18} color={Colors.primary} />
           <Text preset="label" color={Colors.primaryDark}>
             ইমেইল করুন
           </Text>

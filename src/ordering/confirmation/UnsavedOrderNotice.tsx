@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
+import { Icon } from "../../ui/Icon";
 import { useApp } from "../../store/AppProvider";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
@@ -12,7 +12,7 @@ export function UnsavedOrderNotice({ orderId }: { orderId: string }) {
   if (!unsaved) return null;
   return (
     <View style={styles.unsaved} accessible accessibilityRole="alert" testID="confirm.unsaved">
-      <Ionicons name="warning-outline" size={18} color={Colors.danger} />
+      <Icon name="warning-outline" size={18} color={Colors.danger} />
       <Text preset="label" color={Colors.danger} style={styles.text}>
         অর্ডারটি ফোনে সংরক্ষণ করা যায়নি · ফোনের জায়গা খালি করুন
       </Text>

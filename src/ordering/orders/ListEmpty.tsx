@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
-import { Button, type IconName } from "../../ui/Button";
+import { Icon, type IconName } from "../../ui/Icon";
+import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
@@ -26,7 +26,7 @@ export function ListEmpty({
   return (
     <Card style={styles.card} testID={testID}>
       <View style={styles.icon}>
-        <Ionicons name={icon} size={34} color={Colors.primary} />
+        <Icon name={icon} size={34} color={Colors.primary} />
       </View>
       <Text preset="title" style={styles.title}>
         {title}

@@ -1,7 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { IconName } from "../../ui/Button";
+import { Icon, type IconName } from "../../ui/Icon";
 import { Colors } from "../../ui/theme";
 import { useApp } from "../../store/AppProvider";
 import type { Order } from "../../store/types";
@@ -32,7 +31,7 @@ function NoticeButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <Ionicons name={icon} size={16} color={WARNING_TEXT} />
+      <Icon name={icon} size={16} color={WARNING_TEXT} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -53,7 +52,7 @@ export function OrderWaitingNotice({ order, id }: { order: Order; id: string }) 
   return (
     <View style={styles.box} testID={`orders.order.${id}.pending`}>
       <View style={styles.lineRow} accessible accessibilityRole="alert">
-        <Ionicons name="cloud-offline-outline" size={18} color={WARNING_TEXT} />
+        <Icon name="cloud-offline-outline" size={18} color={WARNING_TEXT} />
         <Text style={styles.line}>দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে</Text>
       </View>
       {stuck ? (

@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Text as Span, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { Icon, type IconName } from "../../ui/Icon";
 import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../../platform/config";
 import {
   buildAppPageLink,
@@ -11,7 +11,6 @@ import {
 } from "../../shared/links";
 import { PROFILE_ORDER_GREETING } from "../../shared/messages";
 import { helplineFallback, openShopLink } from "../../shared/openShopLink";
-import type { IconName } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { toBengaliDigits } from "../../ui/format";
 import { Text } from "../../ui/Text";
@@ -41,7 +40,7 @@ function ContactRow({
       accessibilityRole="link"
       testID={testID}
     >
-      <Ionicons name={icon} size={20} color={iconColor} />
+      <Icon name={icon} size={20} color={iconColor} />
       <Text color={strongColor} style={[styles.contactText, strongColor ? styles.bold : null]}>
         {text}
       </Text>
@@ -121,7 +120,7 @@ export function ShopInfo() {
         testID="orders.info.app"
       >
         <View style={styles.appIcon}>
-          <Ionicons name="phone-portrait" size={24} color={Colors.white} />
+          <Icon name="phone-portrait" size={24} color={Colors.white} />
         </View>
         <View style={styles.appBody}>
           <Text preset="subtitle" color={Colors.primaryDark} style={styles.heavy}>
@@ -131,7 +130,7 @@ export function ShopInfo() {
             লেটেস্ট সংস্করণ ডাউনলোড করুন বা বন্ধুদের সাথে লিংক শেয়ার করুন
           </Text>
         </View>
-        <Ionicons name="cloud-download" size={24} color={Colors.primary} />
+        <Icon name="cloud-download" size={24} color={Colors.primary} />
       </Pressable>
     </ScrollView>
   );

@@ -1,13 +1,13 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
-import { useEffect, type ComponentProps, type ComponentType } from "react";
+import { useEffect, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon, type IconName } from "../../ui/Icon";
 import { HomeScreen } from "../../shop/home/HomeScreen";
 import { useApp } from "../../store/AppProvider";
 import type { AppState } from "../../store/createAppStore";
@@ -22,8 +22,6 @@ import {
   prefetchScreens,
 } from "./screens";
 import type { MainTabParamList, TabName, TabScreenProps } from "../../routes/types";
-
-type IconName = ComponentProps<typeof Ionicons>["name"];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -105,7 +103,7 @@ function tabScreen<N extends TabName>(tab: TabSpec<N>) {
         ),
         tabBarButtonTestID: `tab.${tab.name}`,
         tabBarIcon: ({ focused, color, size }) => (
-          <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
+          <Icon name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
         ),
       }}
     />

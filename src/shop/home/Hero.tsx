@@ -1,8 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { Icon } from "../../ui/Icon";
 import { shopWhatsAppNumber } from "../../platform/config";
 import { goToTab } from "../../routes/goToTab";
 import type { AppNavigation } from "../../routes/types";
@@ -43,7 +43,7 @@ export const Hero = memo(function Hero({ navigation }: { navigation: AppNavigati
           testID="home.hero.routine"
         />
         <View style={styles.codBadge}>
-          <Ionicons name="shield-checkmark" size={14} color={Colors.success} />
+          <Icon name="shield-checkmark" size={14} color={Colors.success} />
           <Text preset="caption" style={styles.codText}>
             Cash on Delivery
           </Text>

@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
+import { Icon } from "../../ui/Icon";
 import { IconButton } from "../../ui/IconButton";
 import { Colors, Shadows } from "../../ui/theme";
 import { Radius, Space } from "../../ui/tokens";
@@ -17,7 +17,7 @@ export function SearchField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.search, focused && styles.searchFocused]}>
-      <Ionicons name="search" size={18} color={Colors.textMuted} />
+      <Icon name="search" size={18} color={Colors.textMuted} />
       <TextInput
         style={styles.searchInput}
         value={value}

@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon } from "../../ui/Icon";
 import { formatTaka } from "../../ui/format";
 import { IconButton } from "../../ui/IconButton";
 import { Colors, Shadows, WHATSAPP_GREEN } from "../../ui/theme";
@@ -22,7 +22,7 @@ export function BuyBar({ quantity, onStep, lineTotal, onAdd, onWhatsApp }: BuyBa
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
       <QuantityStepper quantity={quantity} onStep={onStep} />
       <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="detail.add">
-        <Ionicons name="bag-handle" size={17} color={Colors.white} />
+        <Icon name="bag-handle" size={17} color={Colors.white} />
         {/* Wraps with a large font rather than cutting off the price. */}
         <Text style={styles.addText} testID="detail.add.label">
           {`ব্যাগে যোগ · ${formatTaka(lineTotal)}`}

@@ -1,7 +1,7 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon } from "../../ui/Icon";
 import type { RootScreenProps } from "../../routes/types";
 import { Button } from "../../ui/Button";
 import { Colors } from "../../ui/theme";
@@ -18,7 +18,7 @@ export function NotFound({
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="detail.not-found">
-      <Ionicons name="alert-circle-outline" size={44} color={Colors.primaryLight} />
+      <Icon name="alert-circle-outline" size={44} color={Colors.primaryLight} />
       <Text style={styles.text}>পণ্যটি খুঁজে পাওয়া যায়নি</Text>
       <Button
         label="দোকানে ফিরে যান"

@@ -1,8 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Icon } from "../../ui/Icon";
 import { readPrice, readText, readTextList } from "../../catalog/fields";
 import { findProduct, type Product } from "../../catalog/product";
 import { showAlert } from "../../platform/alert";
@@ -130,7 +130,7 @@ function ProductDetail({
         />
 
         <View style={styles.note}>
-          <Ionicons name="information-circle" size={18} color={Colors.warning} />
+          <Icon name="information-circle" size={18} color={Colors.warning} />
           <Text style={styles.noteText}>{ADVISORY_NOTE}</Text>
         </View>
       </ScrollView>

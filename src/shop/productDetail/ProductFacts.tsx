@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Icon } from "../../ui/Icon";
 import { Colors, SKIN_TAG_BLUE_BG, SKIN_TAG_BLUE_TEXT } from "../../ui/theme";
 import { TOUCH_TARGET } from "../../ui/tokens";
 import { sectionStyles } from "./sectionStyles";
@@ -25,13 +25,13 @@ export function ProductFacts({
         <View style={sectionStyles.chips}>
           {benefit !== "" ? (
             <View style={styles.tag} testID="detail.tag.benefit">
-              <Ionicons name="sparkles" size={13} color={Colors.tagText} />
+              <Icon name="sparkles" size={13} color={Colors.tagText} />
               <Text style={styles.tagText}>{benefit}</Text>
             </View>
           ) : null}
           {skin !== "" ? (
             <View style={[styles.tag, styles.skinTag]} testID="detail.tag.skin">
-              <Ionicons name="water" size={13} color={SKIN_TAG_BLUE_TEXT} />
+              <Icon name="water" size={13} color={SKIN_TAG_BLUE_TEXT} />
               <Text style={[styles.tagText, styles.skinTagText]}>{skin}</Text>
             </View>
           ) : null}
@@ -60,7 +60,7 @@ export function ProductFacts({
                 accessibilityRole="button"
                 testID={`detail.ingredient.${index}`}
               >
-                <Ionicons name="book-outline" size={13} color={Colors.primary} />
+                <Icon name="book-outline" size={13} color={Colors.primary} />
                 <Text style={styles.ingredientText}>{ingredient}</Text>
               </Pressable>
             ))}
