@@ -4,6 +4,12 @@ import { queryCatalog } from "../src/shop/queryCatalog";
 import { median, nowMs, writeResult } from "./lib/benchResult";
 
 const WORD = "niacin";
+// Typed letter by letter, then deleted back to its first letter: the result
+// narrows, then widens again.
+const LONG_WORD = "niacinamide";
+// Searched between rounds: it shares no letter with the words, so each
+// round's first letter reads every product, as the first search of a visit does.
+const OTHER = "q";
 // Bounded so each size takes a few seconds at most.
 const ROUNDS: Record<number, number> = { 78: 2000, 10_000: 150, 100_000: 20 };
 
@@ -18,33 +24,58 @@ function generateProducts(count: number): Product[] {
   return products;
 }
 
+/** Each text in turn as one keystroke; returns the time of each and the last result's length. */
+function typeTexts(products: Product[], texts: readonly string[], sortKey: string) {
+  const times: number[] = [];
+  let shown = 0;
+  for (const text of texts) {
+    const start = nowMs();
+    shown = queryCatalog(products, text, "all", "all", sortKey).length;
+    times.push(nowMs() - start);
+  }
+  return { times, shown };
+}
+
+const prefixes = (word: string) =>
+  Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1));
+
 function timeKeystrokes(products: Product[], rounds: number) {
   // The grid has shown the whole list once before anyone types.
-  let start = nowMs();
+  const start = nowMs();
   queryCatalog(products, "", "all", "all", "featured");
   const firstCallMs = nowMs() - start;
 
+  const typed = prefixes(WORD);
+  const narrowWiden = [...prefixes(LONG_WORD), ...prefixes(LONG_WORD).reverse().slice(1)];
   const times: number[] = [];
   const fullScans: number[] = [];
+  const lowTimes: number[] = [];
+  const widenTimes: number[] = [];
   let shown = 0;
   for (let round = 0; round < rounds; round++) {
-    for (let length = 1; length <= WORD.length; length++) {
-      const text = WORD.slice(0, length);
-      start = nowMs();
-      const result = queryCatalog(products, text, "all", "all", "featured");
-      const took = nowMs() - start;
-      times.push(took);
-      // The first letter cannot narrow the last search: it reads every product.
-      if (length === 1) fullScans.push(took);
-      shown = result.length;
-    }
+    queryCatalog(products, OTHER, "all", "all", "featured");
+    const word = typeTexts(products, typed, "featured");
+    times.push(...word.times);
+    // The first letter cannot narrow an earlier search: it reads every product.
+    fullScans.push(word.times[0] as number);
+    shown = word.shown;
+
+    queryCatalog(products, OTHER, "all", "all", "low");
+    lowTimes.push(...typeTexts(products, typed, "low").times);
+
+    queryCatalog(products, OTHER, "all", "all", "featured");
+    widenTimes.push(...typeTexts(products, narrowWiden, "featured").times);
   }
   return {
     firstCallMs,
     medianMs: median(times),
     firstLetterMedianMs: median(fullScans),
+    maxMs: Math.max(...times),
     calls: times.length,
     lastMatches: shown,
+    priceLowMedianMs: median(lowTimes),
+    narrowWidenMedianMs: median(widenTimes),
+    narrowWidenMaxMs: Math.max(...widenTimes),
   };
 }
 

@@ -1,6 +1,16 @@
+import * as fc from "fast-check";
+
 import { BUILT_IN_PRODUCTS } from "../catalog/builtInCatalog";
+import { readPrice, readText, readTextList } from "../catalog/fields";
 import type { Product } from "../catalog/product";
-import { CATEGORY_OPTIONS, ORIGIN_OPTIONS, SORT_OPTIONS, queryCatalog } from "./queryCatalog";
+import { fcOptions } from "../test/fcOptions";
+import {
+  CATEGORY_OPTIONS,
+  ORIGIN_OPTIONS,
+  SORT_OPTIONS,
+  hasMatch,
+  queryCatalog,
+} from "./queryCatalog";
 
 const ids = (products: readonly Product[]) => products.map((product) => product.id);
 
@@ -244,5 +254,164 @@ describe("queryCatalog with malformed records", () => {
     expect(ids(queryCatalog(MALFORMED, "retinol", "all", "all", "featured"))).toEqual(["m2"]);
     expect(ids(queryCatalog(MALFORMED, "", "all", "Serum", "high"))).toEqual([]);
     expect(ids(queryCatalog(MALFORMED, "", "all", "all", "high"))).toEqual(["m1", "m2", "m3"]);
+  });
+});
+
+/** The plain reading of the rules, one product at a time, nothing kept between calls. */
+function referenceQuery(
+  products: readonly Product[],
+  searchText: string,
+  originId: string,
+  categoryId: string,
+  sortKey: string,
+): Product[] {
+  const needle = readText(searchText).trim().toLowerCase();
+  const category = readText(categoryId).toLowerCase();
+  const kept = products
+    .map((product, position) => ({ product, position }))
+    .filter(({ product }) => {
+      const record = (typeof product === "object" && product !== null ? product : {}) as Product;
+      const fields = [
+        readText(record.name),
+        readText(record.brand),
+        ...readTextList(record.ingredients),
+        readText(record.benefit),
+      ];
+      const categoryFields = [record.type, record.category, record.benefit].map(readText);
+      return (
+        (needle === "" || fields.some((field) => field.toLowerCase().includes(needle))) &&
+        (categoryId === "all" ||
+          categoryFields.some((field) => field.toLowerCase().includes(category))) &&
+        (originId === "all" || readText(record.origin) === originId)
+      );
+    });
+  const direction = sortKey === "low" ? 1 : sortKey === "high" ? -1 : 0;
+  if (direction !== 0) {
+    kept.sort(
+      (a, b) =>
+        direction * (readPrice(a.product?.price) - readPrice(b.product?.price)) ||
+        a.position - b.position,
+    );
+  }
+  return kept.map(({ product }) => product);
+}
+
+describe("queryCatalog against a plain reading of the rules", () => {
+  // Few pieces, so that searches often hit: Bengali in both forms of য়,
+  // capitals whose lower case is longer, joiners, blanks and NUL.
+  const PIECES = [
+    "Serum",
+    "serum",
+    "niacin",
+    "Niacinamide",
+    "সিরাম",
+    "ক্রিম",
+    "\u09df",
+    "\u09af\u09bc",
+    "İ",
+    "ß",
+    "a",
+    "ab",
+    " ",
+    "\u200c",
+    "\u200d",
+    "\u0000",
+    "7",
+    "·",
+  ];
+  // Two common pieces, so that a search keeps many products as often as few.
+  const piece = fc.oneof(fc.constantFrom("a", "serum"), fc.constantFrom(...PIECES));
+  const textOf = (maxLength: number) =>
+    fc.array(piece, { maxLength }).map((parts) => parts.join(""));
+  const text = textOf(3);
+  const field = fc.oneof(
+    { weight: 6, arbitrary: textOf(6) },
+    { weight: 1, arbitrary: fc.constantFrom(undefined, null, 7, ["Serum"], { x: 1 }) },
+  );
+  const price = fc.oneof(
+    fc.integer({ min: -5, max: 5 }).map((n) => n * 100),
+    fc.constantFrom(undefined, NaN, "300", 20_000_000, 99.5),
+  );
+  const origin = fc.constantFrom("bangladeshi", "indian", "korean", "Indian", "", 7, undefined);
+  const record = fc.record({
+    id: fc.string({ maxLength: 3 }),
+    name: field,
+    brand: field,
+    benefit: field,
+    type: fc.oneof(fc.constantFrom("Serum", "Sets", "Toner", "Lipstick"), field),
+    category: field,
+    origin,
+    price,
+    ingredients: fc.oneof(fc.array(field, { maxLength: 3 }), field),
+    description: field,
+  });
+  const product = fc.oneof(
+    { weight: 12, arbitrary: record },
+    { weight: 1, arbitrary: fc.constantFrom(null, undefined, 5, "x") },
+  ) as fc.Arbitrary<Product>;
+  // Mostly no filter, so that sorted results are often long.
+  const orAll = (...ids: string[]) =>
+    fc.oneof({ weight: 2, arbitrary: fc.constant("all") }, fc.constantFrom(...ids));
+  const originId = orAll("bangladeshi", "indian", "korean", "Indian", "", "7");
+  const categoryId = orAll("Serum", "Sets", "serum", "", "ab", "\u0000", "ALL");
+  const sortKey = fc.constantFrom("featured", "low", "high", "unknown");
+
+  // What the customer does next: type on, delete letters, type something
+  // else, change a filter or the sort; or the list changes under the grid.
+  const action = fc.oneof(
+    { weight: 4, arbitrary: fc.record({ kind: fc.constant("type" as const), piece }) },
+    {
+      weight: 3,
+      arbitrary: fc.record({ kind: fc.constant("delete" as const), letters: fc.nat(4) }),
+    },
+    { weight: 2, arbitrary: fc.record({ kind: fc.constant("replace" as const), text }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant("origin" as const), originId }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant("category" as const), categoryId }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant("sort" as const), sortKey }) },
+    { weight: 1, arbitrary: fc.record({ kind: fc.constant("copyList" as const) }) },
+    // The search help asking whether a word would find anything.
+    { weight: 2, arbitrary: fc.record({ kind: fc.constant("probe" as const), text }) },
+    {
+      weight: 1,
+      arbitrary: fc.record({ kind: fc.constant("changeInPlace" as const), at: fc.nat(), product }),
+    },
+  );
+
+  it("agrees for every sequence of searches, filters and sorts", () => {
+    fc.assert(
+      fc.property(
+        fc.array(product, { maxLength: 24 }),
+        fc.array(action, { maxLength: 16 }),
+        fc.boolean(),
+        fc.record({ search: text, originId, categoryId, sortKey }),
+        (catalog, actions, reuseProducts, start) => {
+          // The same product twice in one list, as a faulty feed may send it.
+          let products = reuseProducts && catalog.length > 1 ? [...catalog, catalog[0]!] : catalog;
+          const state = { ...start };
+          for (const step of actions) {
+            if (step.kind === "type") state.search += step.piece;
+            if (step.kind === "delete")
+              state.search = state.search.slice(0, -step.letters || undefined);
+            if (step.kind === "replace") state.search = step.text;
+            if (step.kind === "origin") state.originId = step.originId;
+            if (step.kind === "category") state.categoryId = step.categoryId;
+            if (step.kind === "sort") state.sortKey = step.sortKey;
+            if (step.kind === "copyList") products = [...products];
+            if (step.kind === "changeInPlace" && products.length > 0) {
+              products[step.at % products.length] = step.product;
+            }
+            const { search, originId: o, categoryId: c, sortKey: k } = state;
+            if (step.kind === "probe") {
+              const found = referenceQuery(products, step.text, o, c, k).length > 0;
+              expect(hasMatch(products, step.text, o, c)).toBe(found);
+            }
+            const expected = referenceQuery(products, search, o, c, k);
+            expect(queryCatalog(products, search, o, c, k)).toEqual(expected);
+            expect(hasMatch(products, search, o, c)).toBe(expected.length > 0);
+          }
+        },
+      ),
+      fcOptions(300),
+    );
   });
 });

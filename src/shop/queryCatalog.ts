@@ -53,74 +53,93 @@ export const SORT_OPTIONS: readonly Option<SortKey>[] = [
   { id: "high", label: "দাম: বেশি ↘" },
 ];
 
-// The fields of one product as the query reads them, lower-cased once.
-// Joined with NUL so that one `includes` tests every field at once; a
-// needle without NUL can never match across two fields.
-interface Haystack {
-  origin: string;
-  category: string;
-  search: string;
-  price: number;
-}
-
+// Joins a product's type, category and benefit: a text without NUL can
+// never match across two of them.
 const SEPARATOR = "\u0000";
 
-// Records are never changed once in the store, so a product object can
-// keep its haystack for as long as it lives.
-const haystacks = new WeakMap<object, Haystack>();
+// Types and categories repeat across a catalog: each distinct text is
+// lower-cased once per list.
+type Lower = (text: string) => string;
 
-function buildHaystack(product: Product): Haystack {
-  const benefit = readText(product.benefit).toLowerCase();
-  const parts = [readText(product.name).toLowerCase(), readText(product.brand).toLowerCase()];
-  for (const ingredient of readTextList(product.ingredients)) parts.push(ingredient.toLowerCase());
-  parts.push(benefit);
-  return {
-    origin: readText(product.origin),
-    category:
-      readText(product.type).toLowerCase() +
-      SEPARATOR +
-      readText(product.category).toLowerCase() +
-      SEPARATOR +
-      benefit,
-    search: parts.join(SEPARATOR),
-    price: readPrice(product.price),
+function lowerCaser(): Lower {
+  const known = new Map<string, string>();
+  return (text) => {
+    let lower = known.get(text);
+    if (lower === undefined) {
+      lower = text.toLowerCase();
+      known.set(text, lower);
+    }
+    return lower;
   };
 }
 
-function haystackOf(product: Product): Haystack {
-  if (typeof product !== "object" || product === null) return buildHaystack({} as Product);
-  let haystack = haystacks.get(product);
-  if (haystack === undefined) {
-    haystack = buildHaystack(product);
-    haystacks.set(product, haystack);
-  }
-  return haystack;
+/** Name, brand, each ingredient and benefit: the fields a search looks in. */
+function searchFields(product: Product, lower: Lower): string[] {
+  const fields = [lower(readText(product.name)), lower(readText(product.brand))];
+  for (const ingredient of readTextList(product.ingredients)) fields.push(lower(ingredient));
+  fields.push(lower(readText(product.benefit)));
+  return fields;
 }
 
-// The whole list laid out in columns, with its two price orders worked out
-// once: a keystroke then only walks the columns. Kept per list object and
-// checked against the list's entries, so a changed list is indexed anew.
+function recordOf(product: Product): Product {
+  return typeof product === "object" && product !== null ? product : ({} as Product);
+}
+
+// One search text and what it matched. The steps of a list form a chain,
+// each text holding the one before, so typing on narrows the last step and
+// deleting letters finds an earlier one.
+interface Step {
+  needle: string;
+  /** Positions in store order; undefined for the empty text, which keeps all. */
+  positions?: Int32Array;
+  /** The shared texts that hold the needle; undefined for the empty text. */
+  shared?: Int32Array;
+}
+
+// Deep enough for any word typed; the oldest steps go first.
+const MAX_STEPS = 24;
+// Category texts kept at once; the shop offers a dozen.
+const MAX_CATEGORIES = 16;
+
+// The whole list laid out in columns: a keystroke only walks the columns.
+// Brands, ingredients and benefits, which many products carry, are each
+// searched once per keystroke as shared texts; only names are read per
+// product. Kept per list object and checked against the list's entries, so
+// a list changed in place is indexed anew.
 interface ListIndex {
   items: Product[];
-  origins: string[];
+  names: string[];
+  /** Product i carries shared texts `sharedIds[sharedStart[i] .. sharedStart[i + 1]]`. */
+  sharedStart: Int32Array;
+  sharedIds: Int32Array;
+  sharedTexts: string[];
   categories: string[];
-  searches: string[];
+  /** Each position's origin as a small number, see `originCodes`. */
+  origins: Int32Array;
+  originCodes: Map<string, number>;
   prices: Float64Array;
-  low?: Uint32Array;
-  high?: Uint32Array;
-  // The last search and which positions it matched: typing on narrows the
-  // text, so the next keystroke need only look at those.
-  lastNeedle?: string;
-  lastMatches?: Uint8Array;
-  lastCategory?: string;
-  lastCategoryMatches?: Uint8Array;
+  /** Positions by price; `ranks[position]` is its place in that order. */
+  low?: PriceOrder;
+  high?: PriceOrder;
+  steps: Step[];
+  categoryMatches: Map<string, Uint8Array>;
+  /** Scratch for one call, left zeroed: one mark per position, per shared text. */
+  marks: Uint8Array;
+  sharedMarks: Uint8Array;
+  scratch: Int32Array;
+}
+
+interface PriceOrder {
+  order: Uint32Array;
+  ranks: Uint32Array;
 }
 
 const listIndexes = new WeakMap<readonly Product[], ListIndex>();
 
 function isCurrent(index: ListIndex, products: readonly Product[]): boolean {
-  if (index.items.length !== products.length) return false;
-  for (let i = 0; i < products.length; i++) if (index.items[i] !== products[i]) return false;
+  const items = index.items;
+  if (items.length !== products.length) return false;
+  for (let i = 0; i < items.length; i++) if (items[i] !== products[i]) return false;
   return true;
 }
 
@@ -128,73 +147,186 @@ function indexList(products: readonly Product[]): ListIndex {
   const cached = listIndexes.get(products);
   if (cached && isCurrent(cached, products)) return cached;
   const count = products.length;
+  const lower = lowerCaser();
+  const sharedIdOf = new Map<string, number>();
+  const sharedTexts: string[] = [];
+  const sharedIds: number[] = [];
+  const share = (text: string) => {
+    if (text === "") return;
+    let id = sharedIdOf.get(text);
+    if (id === undefined) {
+      id = sharedTexts.length;
+      sharedTexts.push(text.toLowerCase());
+      sharedIdOf.set(text, id);
+    }
+    sharedIds.push(id);
+  };
+  const sharedStart = new Int32Array(count + 1);
+  const names = new Array<string>(count);
+  const categories = new Array<string>(count);
+  const origins = new Int32Array(count);
+  const originCodes = new Map<string, number>();
+  const prices = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const product = recordOf(products[i] as Product);
+    // A name is a product's own; brands, ingredients and benefits repeat.
+    names[i] = readText(product.name).toLowerCase();
+    share(readText(product.brand));
+    for (const ingredient of readTextList(product.ingredients)) share(ingredient);
+    share(readText(product.benefit));
+    sharedStart[i + 1] = sharedIds.length;
+    categories[i] =
+      lower(readText(product.type)) +
+      SEPARATOR +
+      lower(readText(product.category)) +
+      SEPARATOR +
+      lower(readText(product.benefit));
+    const origin = readText(product.origin);
+    let code = originCodes.get(origin);
+    if (code === undefined) {
+      code = originCodes.size;
+      originCodes.set(origin, code);
+    }
+    origins[i] = code;
+    prices[i] = readPrice(product.price);
+  }
   const index: ListIndex = {
     items: products.slice(),
-    origins: new Array<string>(count),
-    categories: new Array<string>(count),
-    searches: new Array<string>(count),
-    prices: new Float64Array(count),
+    names,
+    sharedStart,
+    sharedIds: Int32Array.from(sharedIds),
+    sharedTexts,
+    categories,
+    origins,
+    originCodes,
+    prices,
+    steps: [{ needle: "" }],
+    categoryMatches: new Map(),
+    marks: new Uint8Array(count),
+    sharedMarks: new Uint8Array(sharedTexts.length),
+    scratch: new Int32Array(Math.max(count, sharedTexts.length)),
   };
-  for (let i = 0; i < count; i++) {
-    const haystack = haystackOf(products[i] as Product);
-    index.origins[i] = haystack.origin;
-    index.categories[i] = haystack.category;
-    index.searches[i] = haystack.search;
-    index.prices[i] = haystack.price;
-  }
   listIndexes.set(products, index);
   return index;
 }
 
-// Positions by price; ties fall back to the position, so the order is stable.
-function priceOrder(index: ListIndex, direction: 1 | -1): Uint32Array {
-  const key = direction === 1 ? "low" : "high";
-  const known = index[key];
+// Ties keep store order.
+function priceOrder(index: ListIndex, direction: 1 | -1): PriceOrder {
+  const known = direction === 1 ? index.low : index.high;
   if (known) return known;
   const prices = index.prices;
   const order = new Uint32Array(prices.length);
   for (let i = 0; i < order.length; i++) order[i] = i;
   order.sort((a, b) => direction * ((prices[a] as number) - (prices[b] as number)) || a - b);
-  index[key] = order;
-  return order;
+  const ranks = new Uint32Array(order.length);
+  for (let r = 0; r < order.length; r++) ranks[order[r] as number] = r;
+  const made = { order, ranks };
+  if (direction === 1) index.low = made;
+  else index.high = made;
+  return made;
 }
 
-function contains(joined: string, needle: string): boolean {
-  if (!needle.includes(SEPARATOR)) return joined.includes(needle);
-  // A needle holding the separator must match inside one field.
-  return joined.split(SEPARATOR).some((field) => field.includes(needle));
+/** Whether a field of the product holds the needle, for a needle holding NUL. */
+function fieldHolds(product: Product, needle: string): boolean {
+  const lower: Lower = (text) => text.toLowerCase();
+  return searchFields(recordOf(product), lower).some((field) => field.includes(needle));
 }
 
-/** 1 at each position whose name, brand, ingredients or benefit hold the needle. */
-function searchMatches(index: ListIndex, needle: string): Uint8Array {
-  if (index.lastNeedle === needle && index.lastMatches) return index.lastMatches;
-  const searches = index.searches;
-  const matches = new Uint8Array(searches.length);
-  // Whatever holds the longer text also holds the shorter one it extends.
-  const narrowed =
-    index.lastMatches && index.lastNeedle !== undefined && needle.includes(index.lastNeedle)
-      ? index.lastMatches
-      : undefined;
-  for (let i = 0; i < searches.length; i++) {
-    if (narrowed && narrowed[i] === 0) continue;
-    if (contains(searches[i] as string, needle)) matches[i] = 1;
+/** Whether the type, category or benefit holds the text, for a text holding NUL. */
+function categoryFieldHolds(product: Product, text: string): boolean {
+  const { type, category, benefit } = recordOf(product);
+  return [type, category, benefit].some((field) => readText(field).toLowerCase().includes(text));
+}
+
+/**
+ * The deepest step whose text the needle holds (an equal one if known), and
+ * its place in the chain. The first step, the empty text, always qualifies.
+ */
+function baseStep(steps: readonly Step[], needle: string): number {
+  for (let s = steps.length - 1; s > 0; s--) {
+    const known = (steps[s] as Step).needle;
+    if (known === needle || needle.includes(known)) return s;
   }
-  index.lastNeedle = needle;
-  index.lastMatches = matches;
-  return matches;
+  return 0;
 }
 
-/** 1 at each position whose type, category or benefit hold the category id. */
+/** Marks the shared texts that hold the needle, among those of the base step; returns them. */
+function markShared(index: ListIndex, base: Step, needle: string): Int32Array {
+  const { sharedTexts, sharedMarks, scratch } = index;
+  const from = base.shared;
+  const total = from ? from.length : sharedTexts.length;
+  let count = 0;
+  for (let k = 0; k < total; k++) {
+    const id = from ? (from[k] as number) : k;
+    if ((sharedTexts[id] as string).includes(needle)) {
+      sharedMarks[id] = 1;
+      scratch[count++] = id;
+    }
+  }
+  return scratch.slice(0, count);
+}
+
+function unmarkShared(index: ListIndex, shared: Int32Array): void {
+  for (let k = 0; k < shared.length; k++) index.sharedMarks[shared[k] as number] = 0;
+}
+
+/** Whether product i holds the needle, its shared texts already marked. */
+function productHolds(index: ListIndex, i: number, needle: string): boolean {
+  const { sharedStart, sharedIds, sharedMarks } = index;
+  for (let j = sharedStart[i] as number, end = sharedStart[i + 1] as number; j < end; j++) {
+    if (sharedMarks[sharedIds[j] as number] === 1) return true;
+  }
+  return (index.names[i] as string).includes(needle);
+}
+
+/** The positions whose name, brand, ingredients or benefit hold the needle. */
+function searchMatches(index: ListIndex, needle: string): Int32Array | undefined {
+  const steps = index.steps;
+  const at = baseStep(steps, needle);
+  const base = steps[at] as Step;
+  if (base.needle === needle) return base.positions;
+  if (needle.includes(SEPARATOR)) {
+    // No one types NUL: such a needle is looked for field by field, unremembered.
+    const found: number[] = [];
+    for (let i = 0; i < index.items.length; i++) {
+      if (fieldHolds(index.items[i] as Product, needle)) found.push(i);
+    }
+    return Int32Array.from(found);
+  }
+  // Whatever holds the longer text also holds the shorter one it extends.
+  const shared = markShared(index, base, needle);
+  const found = index.scratch;
+  let count = 0;
+  const from = base.positions;
+  const total = from ? from.length : index.items.length;
+  for (let k = 0; k < total; k++) {
+    const i = from ? (from[k] as number) : k;
+    if (productHolds(index, i, needle)) found[count++] = i;
+  }
+  const positions = found.slice(0, count);
+  unmarkShared(index, shared);
+  steps.length = at + 1;
+  steps.push({ needle, positions, shared });
+  if (steps.length > MAX_STEPS) steps.splice(1, 1);
+  return positions;
+}
+
+/** 1 at each position whose type, category or benefit hold the category text. */
 function categoryMatches(index: ListIndex, category: string): Uint8Array {
-  if (index.lastCategory === category && index.lastCategoryMatches)
-    return index.lastCategoryMatches;
+  const known = index.categoryMatches.get(category);
+  if (known) return known;
   const categories = index.categories;
+  const plain = !category.includes(SEPARATOR);
   const matches = new Uint8Array(categories.length);
   for (let i = 0; i < categories.length; i++) {
-    if (contains(categories[i] as string, category)) matches[i] = 1;
+    const text = categories[i] as string;
+    const inside = plain
+      ? text.includes(category)
+      : categoryFieldHolds(index.items[i] as Product, category);
+    if (inside) matches[i] = 1;
   }
-  index.lastCategory = category;
-  index.lastCategoryMatches = matches;
+  if (index.categoryMatches.size >= MAX_CATEGORIES) index.categoryMatches.clear();
+  index.categoryMatches.set(category, matches);
   return matches;
 }
 
@@ -211,44 +343,72 @@ export function queryCatalog(
 ): Product[] {
   const index = indexList(products);
   const needle = readText(searchText).trim().toLowerCase();
-  const category = readText(categoryId).toLowerCase();
-  const anyOrigin = originId === "all";
-  const anyCategory = categoryId === "all";
-  const anyText = needle === "";
-  const order =
-    sortKey === "low"
-      ? priceOrder(index, 1)
-      : sortKey === "high"
-        ? priceOrder(index, -1)
-        : undefined;
+  const matched = needle === "" ? undefined : searchMatches(index, needle);
+  const inCategory =
+    categoryId === "all" ? undefined : categoryMatches(index, readText(categoryId).toLowerCase());
+  // An origin no product has keeps nothing.
+  const origin = originId === "all" ? -1 : (index.originCodes.get(originId) ?? -2);
   const { items, origins } = index;
-  const textMatches = anyText ? undefined : searchMatches(index, needle);
-  const inCategory = anyCategory ? undefined : categoryMatches(index, category);
+  const filtered = inCategory !== undefined || origin !== -1;
+  const featured = sortKey !== "low" && sortKey !== "high";
+  if (!matched && !filtered && featured) return items.slice();
 
-  // Test in store order (the columns are read front to back), then collect
-  // in the wanted order.
-  const keep = new Uint8Array(items.length);
-  let kept = 0;
-  for (let i = 0; i < items.length; i++) {
-    if (textMatches && textMatches[i] === 0) continue;
-    if (inCategory && inCategory[i] === 0) continue;
-    if (!anyOrigin && origins[i] !== originId) continue;
-    keep[i] = 1;
-    kept++;
+  // The kept positions, in store order.
+  let kept: Int32Array;
+  let count: number;
+  if (filtered) {
+    kept = index.scratch;
+    count = 0;
+    const total = matched ? matched.length : items.length;
+    for (let k = 0; k < total; k++) {
+      const i = matched ? (matched[k] as number) : k;
+      if (inCategory && inCategory[i] === 0) continue;
+      if (origin !== -1 && origins[i] !== origin) continue;
+      kept[count++] = i;
+    }
+  } else if (matched) {
+    kept = matched;
+    count = matched.length;
+  } else {
+    kept = index.scratch;
+    count = items.length;
+    for (let i = 0; i < count; i++) kept[i] = i;
   }
-  const result = new Array<Product>(kept);
+
+  // Filled in full below: no holes remain.
+  const result = new Array<Product>(count);
+  if (featured) {
+    for (let k = 0; k < count; k++) result[k] = items[kept[k] as number] as Product;
+    return result;
+  }
+  const { order, ranks } = priceOrder(index, sortKey === "low" ? 1 : -1);
+  if (count * Math.log2(count + 1) < items.length) {
+    // Few kept: sort their places in the price order.
+    const places = new Uint32Array(count);
+    for (let k = 0; k < count; k++) places[k] = ranks[kept[k] as number] as number;
+    places.sort();
+    for (let k = 0; k < count; k++)
+      result[k] = items[order[places[k] as number] as number] as Product;
+    return result;
+  }
+  // Many kept: walk the whole price order once.
+  const marks = index.marks;
+  for (let k = 0; k < count; k++) marks[kept[k] as number] = 1;
   let next = 0;
-  for (let k = 0; next < kept; k++) {
-    const i = order ? (order[k] as number) : k;
-    if (keep[i] === 1) result[next++] = items[i] as Product;
+  for (let r = 0; next < count; r++) {
+    const i = order[r] as number;
+    if (marks[i] === 1) {
+      marks[i] = 0;
+      result[next++] = items[i] as Product;
+    }
   }
   return result;
 }
 
 /**
  * Whether `queryCatalog` with these settings would keep at least one
- * product; stops at the first. Leaves the remembered last search alone, so
- * the next keystroke still narrows it.
+ * product; stops at the first. Reads the remembered searches but leaves
+ * them as they are, so the next keystroke still narrows its own.
  */
 export function hasMatch(
   products: readonly Product[],
@@ -260,11 +420,25 @@ export function hasMatch(
   const needle = readText(searchText).trim().toLowerCase();
   const inCategory =
     categoryId === "all" ? undefined : categoryMatches(index, readText(categoryId).toLowerCase());
-  const { origins, searches } = index;
-  for (let i = 0; i < searches.length; i++) {
-    if (inCategory && inCategory[i] === 0) continue;
-    if (originId !== "all" && origins[i] !== originId) continue;
-    if (needle === "" || contains(searches[i] as string, needle)) return true;
+  const origin = originId === "all" ? -1 : (index.originCodes.get(originId) ?? -2);
+  if (origin === -2) return false;
+  const kept = (i: number) =>
+    (!inCategory || inCategory[i] === 1) && (origin === -1 || index.origins[i] === origin);
+  const base = index.steps[baseStep(index.steps, needle)] as Step;
+  const from = base.positions;
+  const total = from ? from.length : index.items.length;
+  if (base.needle === needle || needle.includes(SEPARATOR)) {
+    const known = base.needle === needle ? from : searchMatches(index, needle);
+    const count = known ? known.length : total;
+    for (let k = 0; k < count; k++) if (kept(known ? (known[k] as number) : k)) return true;
+    return false;
   }
-  return false;
+  const shared = markShared(index, base, needle);
+  let found = false;
+  for (let k = 0; k < total && !found; k++) {
+    const i = from ? (from[k] as number) : k;
+    found = kept(i) && productHolds(index, i, needle);
+  }
+  unmarkShared(index, shared);
+  return found;
 }
