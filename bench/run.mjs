@@ -11,6 +11,9 @@
  *      products                                                                │
  *   4. ProductCard renders on the shop screen per action                        │ bench/
  *   5. loading and saving 1,000 orders and a 50-line bag through the store       ┘ *.bench.ts(x)
+ *  2b. everything the first screen fetches; 2c. the Android (Hermes) bundle
+ *   6. the app at 4× CPU: first paint, first card with its picture, scrolling, first tab
+ *      opens, typing (also over a 10,000-product live catalog); 6b. Lighthouse mobile
  *
  * Options: BENCH_LOADS (default 12) loads per app; BENCH_SKIP=startup,jest,... skips parts;
  * `--readme` writes the table and the machine into bench/README.md.
@@ -22,8 +25,12 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { findChromium } from "../e2e/lib/findChromium.mjs";
-import { attributeExport, jsSizes } from "./lib/bundleSizes.mjs";
+import { attributeBytecode, attributeExport, jsSizes } from "./lib/bundleSizes.mjs";
 import { outputOf, runCommand } from "./lib/commands.mjs";
+import { measureLighthouse } from "./lib/lighthouse.mjs";
+import { clonedCatalog, startPhoneShop } from "./lib/phoneShop.mjs";
+import { CPU_SLOWDOWN, measureSlowPhone } from "./lib/slowPhone.mjs";
+import { sizeRows, slowRows } from "./lib/slowTable.mjs";
 import { measureStartup } from "./lib/startup.mjs";
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -34,16 +41,35 @@ const RESULTS = path.join(WORK, "results");
 const APP_OUT = path.join(WORK, "app");
 const BLANK_SRC = path.join(WORK, "blank");
 const BLANK_OUT = path.join(WORK, "blank-dist");
+const ANDROID_OUT = path.join(WORK, "android");
 
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS || 12));
+const SLOW_LOADS = Math.max(1, Number(process.env.BENCH_SLOW_LOADS || 7));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 7));
+const BIG_CATALOG = 10_000;
 const SKIP = new Set((process.env.BENCH_SKIP || "").split(",").filter(Boolean));
 const EXPORT_TIMEOUT_MS = 6 * 60_000;
 const JEST_TIMEOUT_MS = 8 * 60_000;
 
 const KB = 1000;
-const AIMS = { startupRatio: 1.5, firstLoadGzip: 350 * KB, queryMs: 2, suggestMs: 5 };
-// Nothing reachable, refused at once: the built-in catalog draws first in any case.
-const NOWHERE = "http://127.0.0.1:9";
+const AIMS = {
+  startupRatio: 1.5,
+  firstLoadGzip: 350 * KB,
+  firstScreenGzip: 350 * KB,
+  queryMs: 2,
+  suggestMs: 5,
+  slowPaintRatio: 1.2,
+  slowLcpRatio: 2,
+  lighthouseLcpMs: 2500,
+  droppedFrames: 0.2,
+  tabMs: 300,
+  keystrokeMs: 100,
+};
+// The shop's stand-in for the exports: pictures, and a live catalog that refuses unless a
+// benchmark asks for a large one. Its address is compiled into the exports, so its port is
+// fixed (BENCH_SHOP_PORT).
+const SHOP_PORT = Number(process.env.BENCH_SHOP_PORT || 18931);
+const SHOP = `http://127.0.0.1:${SHOP_PORT}`;
 
 const log = (...args) => console.log("·", ...args);
 
@@ -55,21 +81,21 @@ function expoEnv() {
     EXPO_NO_TELEMETRY: "1",
     BROWSER: "none",
     CI: "1",
-    EXPO_PUBLIC_API_BASE_URL: NOWHERE,
-    EXPO_PUBLIC_SITE_BASE_URL: NOWHERE,
-    EXPO_PUBLIC_FORM_RELAY_URL: `${NOWHERE}/relay`,
+    EXPO_PUBLIC_API_BASE_URL: SHOP,
+    EXPO_PUBLIC_SITE_BASE_URL: SHOP,
+    EXPO_PUBLIC_FORM_RELAY_URL: `${SHOP}/relay`,
   };
 }
 
 // --clear: Expo inlines EXPO_PUBLIC_* values, and a cached bundle could keep another run's.
-function expoExport(projectRoot, outDir, logName) {
+function expoExport(projectRoot, outDir, logName, platform = "web") {
   fs.rmSync(outDir, { recursive: true, force: true });
   const cli = path.join(ROOT, "node_modules", "expo", "bin", "cli");
   const args = [
     cli,
     "export",
     "--platform",
-    "web",
+    platform,
     "--output-dir",
     outDir,
     "--source-maps",
@@ -148,6 +174,7 @@ async function machine(chromiumPath) {
     memory: memoryOf(await outputOf("free", ["-h"])),
     node: process.version,
     chromium: chromiumPath ? (await outputOf(chromiumPath, ["--version"])) || "?" : "not found",
+    uptime: (await outputOf("uptime", [])).trim(),
   };
 }
 
@@ -181,6 +208,8 @@ function writeReadme(table, info, failures) {
     `- free -h: ${info.memory}`,
     `- node: ${info.node}`,
     `- chromium --version: ${info.chromium}`,
+    `- load during the run: ${info.load}`,
+    `- uptime at the end: ${info.uptime}`,
     "",
     "```",
     table,
@@ -205,6 +234,17 @@ async function main() {
     failures.push(message.split("\n")[0]);
     console.error(`✗ ${message}`);
   };
+
+  // The machine's load during the run: the 1-minute average, sampled every 5 s.
+  const loadSamples = [os.loadavg()[0]];
+  const loadTimer = setInterval(() => loadSamples.push(os.loadavg()[0]), 5000);
+  const loadAtStart = os.loadavg();
+  let shop = null;
+  try {
+    shop = await startPhoneShop(SHOP_PORT);
+  } catch (error) {
+    fail(`the shop's stand-in on port ${SHOP_PORT} (BENCH_SHOP_PORT)`, error);
+  }
 
   let chromiumPath = null;
   try {
@@ -235,6 +275,23 @@ async function main() {
   } else {
     appBuilt = fs.existsSync(path.join(APP_OUT, "index.html"));
     blankBuilt = fs.existsSync(path.join(BLANK_OUT, "index.html"));
+  }
+  let android = null;
+  if (!SKIP.has("android")) {
+    if (!SKIP.has("export")) {
+      log("exporting the app for Android (Hermes bytecode)…");
+      try {
+        await expoExport(ROOT, ANDROID_OUT, "export-android.log", "android");
+      } catch (error) {
+        fail("android export", error);
+      }
+    }
+    try {
+      const dir = path.join(ANDROID_OUT, "_expo", "static", "js", "android");
+      if (fs.existsSync(dir)) android = attributeBytecode(dir, ROOT);
+    } catch (error) {
+      fail("android bundle", error);
+    }
   }
 
   // 3–5 under jest (the app's TypeScript and React Native setup).
@@ -290,6 +347,48 @@ async function main() {
       fail("start-up", error);
     }
   }
+
+  let slow = null;
+  if (!SKIP.has("slow") && chromiumPath && appBuilt && blankBuilt && shop) {
+    try {
+      slow = await measureSlowPhone({
+        appRoot: APP_OUT,
+        blankRoot: BLANK_OUT,
+        shop,
+        bigCatalog: clonedCatalog(BIG_CATALOG),
+        loads: SLOW_LOADS,
+        log,
+      });
+      for (const e of slow.errors) failures.push(`slow phone: ${e}`);
+    } catch (error) {
+      fail("slow phone", error);
+    }
+  }
+  let lighthouse = null;
+  if (!SKIP.has("lighthouse") && chromiumPath && appBuilt && blankBuilt && shop) {
+    try {
+      lighthouse = await measureLighthouse(
+        [
+          { name: "app", root: APP_OUT },
+          { name: "blank", root: BLANK_OUT },
+        ],
+        { runs: LIGHTHOUSE_RUNS, log },
+      );
+      for (const r of lighthouse)
+        if (r.errors.length)
+          failures.push(`Lighthouse ${r.name}: ${r.errors.length} runs failed (${r.errors[0]})`);
+    } catch (error) {
+      fail("Lighthouse", error);
+    }
+  }
+  clearInterval(loadTimer);
+  await shop?.close();
+  const load = {
+    atStart: loadAtStart,
+    atEnd: os.loadavg(),
+    mean: loadSamples.reduce((a, b) => a + b, 0) / loadSamples.length,
+    max: Math.max(...loadSamples),
+  };
 
   // The table.
   const rows = [];
@@ -358,12 +457,14 @@ async function main() {
     });
   }
 
+  rows.push(...sizeRows({ slow, android, aims: AIMS, shopUrl: SHOP }));
+
   const query = readResult("queryCatalog");
   if (query) {
     for (const size of ["78", "10000", "100000"]) {
       const r = query[size];
       if (!r) continue;
-      const aim = size === "10000" ? `< ${AIMS.queryMs} ms` : "";
+      const aim = size === "100000" ? `< ${AIMS.queryMs} ms` : "";
       rows.push([
         size === "78" ? "3 queryCatalog" : "",
         `${Number(size).toLocaleString("en")} products: median per keystroke`,
@@ -464,12 +565,31 @@ async function main() {
     }
   } else rows.push(["5 saved state", "not measured", "–", "", "NO"]);
 
+  rows.push(...slowRows({ slow, lighthouse, aims: AIMS, slowdown: CPU_SLOWDOWN }));
+
   const table = formatTable(rows);
   const info = await machine(chromiumPath);
+  const f2 = (v) => v.toFixed(2);
+  info.load =
+    `1-minute load average ${f2(load.atStart[0])} at the start, ${f2(load.mean)} on average ` +
+    `(highest ${f2(load.max)}), ${f2(load.atEnd[0])} at the end, on ${info.nproc} CPUs`;
   fs.writeFileSync(
     path.join(WORK, "last-run.json"),
     JSON.stringify(
-      { info, sizes, attribution, startup, query, suggest, renders, saved, failures },
+      {
+        info,
+        sizes,
+        attribution,
+        android,
+        startup,
+        slow,
+        lighthouse,
+        query,
+        suggest,
+        renders,
+        saved,
+        failures,
+      },
       null,
       2,
     ),
@@ -486,6 +606,7 @@ async function main() {
     `\nBenchmarks (${Math.round((Date.now() - started) / 1000)} s; ${info.nproc} CPUs, node ${info.node}, ${info.chromium})\n`,
   );
   console.log(table);
+  console.log(`\nLoad: ${info.load}\n${info.uptime}`);
   if (failures.length) {
     console.log(`\n${failures.length} part(s) failed:`);
     for (const f of failures) console.log(`  ${f}`);

@@ -245,3 +245,41 @@ export function attributeExport(root, projectRoot) {
     files: merge("files"),
   };
 }
+
+/**
+ * The phone's bundle: Hermes bytecode, whose source map gives each source its span of
+ * instructions (columns are offsets into the file). Strings, function tables and the
+ * header are mapped to nothing and count apart.
+ */
+export function attributeBytecode(dir, projectRoot) {
+  const file = fs.readdirSync(dir).find((f) => f.endsWith(".hbc"));
+  if (!file) return null;
+  const bytes = fs.statSync(path.join(dir, file)).size;
+  const gzip = gzipBytes(fs.readFileSync(path.join(dir, file)));
+  const mapFile = path.join(dir, `${file}.map`);
+  if (!fs.existsSync(mapFile)) return { file, bytes, gzip, packages: [] };
+  const map = JSON.parse(fs.readFileSync(mapFile, "utf8"));
+  const sources = map.sources ?? [];
+  const byPackage = new Map();
+  let mapped = 0;
+  for (const segments of decodeMappings(map.mappings ?? "")) {
+    let current = "(unmapped)";
+    for (let k = 0; k < segments.length; k += 2) {
+      if (segments[k + 1] >= 0) current = sources[segments[k + 1]] ?? "?";
+      const to = k + 2 < segments.length ? segments[k + 2] : segments[k];
+      const span = Math.max(0, to - segments[k]);
+      const key = current.startsWith("(") ? current : packageOf(current, projectRoot);
+      byPackage.set(key, (byPackage.get(key) ?? 0) + span);
+      mapped += span;
+    }
+  }
+  byPackage.set("(strings, tables, header)", Math.max(0, bytes - mapped));
+  return {
+    file,
+    bytes,
+    gzip,
+    packages: [...byPackage]
+      .map(([name, size]) => ({ name, bytes: size }))
+      .sort((a, b) => b.bytes - a.bytes),
+  };
+}

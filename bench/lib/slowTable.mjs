@@ -1,0 +1,179 @@
+// Rows of the table for the slow-phone figures, the first screen's bytes and the phone's
+// bundle: [benchmark, figure, value, aim, met].
+import { median } from "./slowPhone.mjs";
+
+const KB = 1000;
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : "–");
+const kb = (b) => (Number.isFinite(b) ? `${(b / KB).toFixed(1)} KB` : "–");
+const pct = (v) => (Number.isFinite(v) ? `${(100 * v).toFixed(0)} %` : "–");
+const met = (ok) => (ok ? "yes" : "NO");
+const pick = (list, key) => list.map((x) => x[key]);
+
+/** Pictures of products (from the shop's address) are left out, as the aim says. */
+export function firstScreenBytes(fetched, shopUrl) {
+  const groups = new Map();
+  let total = 0;
+  let later = 0;
+  for (const f of fetched) {
+    if (f.url.startsWith(shopUrl)) continue;
+    if (!f.first) {
+      later += f.gzip;
+      continue;
+    }
+    const kind = f.type === "script" ? "scripts" : f.type === "font" ? "fonts" : f.type;
+    groups.set(kind, (groups.get(kind) ?? 0) + f.gzip);
+    total += f.gzip;
+  }
+  return { total, later, groups: [...groups].sort((a, b) => b[1] - a[1]) };
+}
+
+export function slowRows({ slow, lighthouse, aims, slowdown }) {
+  const rows = [];
+  const x = `${slowdown}×`;
+  if (slow?.loads.app.length && slow.loads.blank.length) {
+    const app = slow.loads.app;
+    const blank = slow.loads.blank;
+    const fcp = median(pick(app, "fcp"));
+    const blankFcp = median(pick(blank, "fcp"));
+    const lcp = median(pick(app, "lcp"));
+    const blankLcp = median(pick(blank, "lcp"));
+    const lcpWhat =
+      median(app.map((l) => (l.lcpElement === "IMG" ? 1 : 0))) >= 0.5 ? "a picture" : "text";
+    rows.push([
+      `6 slow phone (${x} CPU)`,
+      `app: first paint (median of ${app.length})`,
+      ms(fcp),
+      "",
+      "",
+    ]);
+    rows.push(["", `blank: first paint (median of ${blank.length})`, ms(blankFcp), "", ""]);
+    rows.push([
+      "",
+      "first paint, app / blank",
+      `${(fcp / blankFcp).toFixed(2)}×`,
+      `≤ ${aims.slowPaintRatio}×`,
+      met(fcp / blankFcp <= aims.slowPaintRatio),
+    ]);
+    rows.push([
+      "",
+      "app: first card drawn / with its picture",
+      `${ms(median(pick(app, "card")))} / ${ms(median(pick(app, "picture")))}`,
+      "",
+      "",
+    ]);
+    rows.push(["", `app: largest contentful paint (mostly ${lcpWhat})`, ms(lcp), "", ""]);
+    rows.push(["", "blank: largest contentful paint (its text)", ms(blankLcp), "", ""]);
+    const picture = median(pick(app, "picture"));
+    const worst = Math.max(lcp, picture);
+    rows.push([
+      "",
+      "first card with its picture (the later of it and LCP) / blank's text",
+      `${(worst / blankLcp).toFixed(2)}×`,
+      `≤ ${aims.slowLcpRatio}×`,
+      met(worst / blankLcp <= aims.slowLcpRatio),
+    ]);
+  } else rows.push([`6 slow phone (${x} CPU)`, "loads not measured", "–", "", "NO"]);
+
+  if (lighthouse) {
+    const [app, blank] = lighthouse;
+    const lcp = median(app.lcp);
+    rows.push([
+      "6b Lighthouse mobile",
+      `app: first contentful paint / LCP (median of ${app.lcp.length})`,
+      `${ms(median(app.fcp))} / ${ms(lcp)}`,
+      `LCP ≤ ${aims.lighthouseLcpMs} ms`,
+      met(lcp <= aims.lighthouseLcpMs),
+    ]);
+    rows.push([
+      "",
+      `blank: first contentful paint / LCP (median of ${blank.lcp.length})`,
+      `${ms(median(blank.fcp))} / ${ms(median(blank.lcp))}`,
+      "",
+      "",
+    ]);
+  }
+
+  const scrollRows = (label, runs, first) => {
+    if (!runs?.length) return rows.push([first, `${label}: not measured`, "–", "", "NO"]);
+    const dropped = median(pick(runs, "dropped"));
+    rows.push([
+      first,
+      `${label}: frames dropped (median of ${runs.length}, ${Math.round(median(pick(runs, "px")))} px)`,
+      pct(dropped),
+      `≤ ${pct(aims.droppedFrames)}`,
+      met(dropped <= aims.droppedFrames),
+    ]);
+    rows.push([
+      "",
+      `${label}: main-thread ms per px`,
+      median(pick(runs, "msPerPx")).toFixed(3),
+      "",
+      "",
+    ]);
+  };
+  scrollRows("scroll the grid to the bottom", slow?.scroll, `6c scrolling (${x})`);
+  scrollRows("10,000 live products, 20,000 px", slow?.bigScroll, "");
+
+  if (slow?.tabs?.length) {
+    const tabs = Object.keys(slow.tabs[0]);
+    tabs.forEach((tab, i) => {
+      const runs = slow.tabs.map((r) => r[tab]).filter(Boolean);
+      const t = median(pick(runs, "ms"));
+      const blank = Math.max(...pick(runs, "blankFrames"));
+      rows.push([
+        i === 0 ? `6d first tab open (${x})` : "",
+        `${tab}: press → drawn (median of ${runs.length}); blank frames at most`,
+        `${ms(t)}; ${blank}`,
+        `≤ ${aims.tabMs} ms; 0`,
+        met(t <= aims.tabMs && blank === 0),
+      ]);
+    });
+  } else rows.push([`6d first tab open (${x})`, "not measured", "–", "", "NO"]);
+
+  const typingRow = (label, times, first) => {
+    const t = median(times);
+    rows.push([
+      first,
+      `${label} (median of ${times.length}; slowest ${ms(Math.max(...times))})`,
+      ms(t),
+      `≤ ${aims.keystrokeMs} ms`,
+      met(times.length > 0 && t <= aims.keystrokeMs),
+    ]);
+  };
+  typingRow("keystroke → grid drawn", slow?.typing ?? [], `6e typing (${x})`);
+  typingRow("10,000 live products", slow?.bigTyping ?? [], "");
+
+  return rows;
+}
+
+/** The first screen's bytes and the phone's bundle. */
+export function sizeRows({ slow, android, aims, shopUrl }) {
+  const rows = [];
+  if (slow?.fetched) {
+    const bytes = firstScreenBytes(slow.fetched, shopUrl);
+    rows.push([
+      "2b first screen",
+      "everything fetched for it, gzipped (product pictures aside)",
+      kb(bytes.total),
+      `≤ ${kb(aims.firstScreenGzip)}`,
+      met(bytes.total <= aims.firstScreenGzip),
+    ]);
+    for (const [kind, size] of bytes.groups) rows.push(["", `  ${kind}`, kb(size), "", ""]);
+    rows.push(["", "  fetched after it (other screens ahead of use)", kb(bytes.later), "", ""]);
+  }
+
+  if (android) {
+    rows.push([
+      "2c Android bundle",
+      `Hermes bytecode (${android.file.split("-")[0]}.hbc)`,
+      `${kb(android.bytes)}, ${kb(android.gzip)} gz`,
+      "",
+      "",
+    ]);
+    android.packages.slice(0, 8).forEach((p, i) => {
+      const share = ((100 * p.bytes) / android.bytes).toFixed(1);
+      rows.push(["", `largest #${i + 1}: ${p.name}`, `${kb(p.bytes)} (${share}%)`, "", ""]);
+    });
+  }
+  return rows;
+}
