@@ -5,6 +5,7 @@
 import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
+import zlib from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -56,8 +57,14 @@ function isFile(file) {
   }
 }
 
-/** Serves `root` on host:port (port 0 picks a free one). Resolves to { url, port, close() }. */
-export async function serveStatic({ root, host = "127.0.0.1", port = 0 }) {
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
+
+/**
+ * Serves `root` on host:port (port 0 picks a free one). Resolves to { url, port, close() }.
+ * `gzip`: text, scripts and fonts are sent gzipped to a client that accepts it, as a web
+ * host does (for measurements over a slow network).
+ */
+export async function serveStatic({ root, host = "127.0.0.1", port = 0, gzip = false }) {
   const base = path.resolve(root);
   const index = path.join(base, "index.html");
 
@@ -79,13 +86,19 @@ export async function serveStatic({ root, host = "127.0.0.1", port = 0 }) {
       return;
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
-    const data = fs.readFileSync(file);
-    res.writeHead(200, {
+    let data = fs.readFileSync(file);
+    const headers = {
       "Content-Type": type,
-      "Content-Length": String(data.length),
       "Cache-Control": "no-cache",
       "X-Content-Type-Options": "nosniff",
-    });
+    };
+    if (gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+      data = zlib.gzipSync(data);
+      headers["Content-Encoding"] = "gzip";
+      headers.Vary = "Accept-Encoding";
+    }
+    headers["Content-Length"] = String(data.length);
+    res.writeHead(200, headers);
     res.end(req.method === "HEAD" ? undefined : data);
   });
 

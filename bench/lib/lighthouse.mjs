@@ -15,7 +15,7 @@ export async function measureLighthouse(targets, { runs = 7, log = () => {} } = 
   });
   const results = targets.map((t) => ({ name: t.name, fcp: [], lcp: [], errors: [] }));
   try {
-    for (const t of targets) servers.push(await serveStatic({ root: t.root }));
+    for (const t of targets) servers.push(await serveStatic({ root: t.root, gzip: true }));
     log(`Lighthouse: ${runs} mobile runs of each export…`);
     for (let round = 0; round < runs; round++) {
       for (let i = 0; i < targets.length; i++) {

@@ -279,17 +279,26 @@ const TAB_CONTENT = {
 const PLACEHOLDER = '[aria-busy="true"], [role="progressbar"], [data-testid$="loading"]';
 
 // From the press to the frame the screen's content is drawn; frames in between that show
-// neither it, nor a placeholder, nor the screen the press came from are blank.
+// in the middle of the screen neither a placeholder nor the screen the press came from
+// are blank.
 function watchTab({ content, placeholder, previous }) {
   return new Promise((resolve) => {
     const visible = (selector) =>
       [...document.querySelectorAll(selector)].some((el) => {
         const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && el.checkVisibility?.() !== false;
+        const onScreen =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.right > 0 &&
+          box.left < innerWidth;
+        return onScreen && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
       });
     let pressedAt;
     let blankFrames = 0;
     let placeholderFrames = 0;
+    let previousFrames = 0;
     document.addEventListener("pointerdown", (e) => (pressedAt = e.timeStamp), {
       capture: true,
       once: true,
@@ -298,10 +307,19 @@ function watchTab({ content, placeholder, previous }) {
       if (pressedAt === undefined) return requestAnimationFrame(frame);
       if (visible(content))
         return setTimeout(() =>
-          resolve({ ms: performance.now() - pressedAt, blankFrames, placeholderFrames }),
+          resolve({
+            ms: performance.now() - pressedAt,
+            blankFrames,
+            placeholderFrames,
+            previousFrames,
+          }),
         );
-      if (visible(placeholder)) placeholderFrames++;
-      else if (!visible(previous)) blankFrames++;
+      // What the customer sees in the middle of the screen: a new screen's empty container
+      // can cover the previous one, which is then still in the page with a size.
+      const seen = document.elementFromPoint(innerWidth / 2, innerHeight * 0.4);
+      if (visible(placeholder) || seen?.closest(placeholder)) placeholderFrames++;
+      else if (seen?.closest(previous)) previousFrames++;
+      else blankFrames++;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
