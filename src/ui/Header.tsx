@@ -12,7 +12,9 @@ import { IconButton } from "./IconButton";
 import { Text } from "./Text";
 import { Space } from "./tokens";
 
-const LOGO = require("../../assets/logo.jpg");
+// Drawn at 40 dp: 120 px is sharp on a 3× screen, and a tenth of the full logo's bytes on
+// the first screen.
+const LOGO = require("../../assets/logo-header.jpg");
 
 export const ANNOUNCEMENT = "TULIPANTA · THE GLOW CORNER  •  সৌন্দর্য হোক নিজের মতো";
 
