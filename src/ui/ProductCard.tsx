@@ -27,6 +27,8 @@ interface ProductCardProps {
    * for every card, so that the cards' memo holds across host redraws.
    */
   onComparePress: (productId: string) => void;
+  /** One of the first cards on screen: its picture comes first. */
+  priority?: boolean;
 }
 
 /**
@@ -37,6 +39,7 @@ interface ProductCardProps {
 export const ProductCard = memo(function ProductCard({
   product,
   onComparePress,
+  priority = false,
 }: ProductCardProps) {
   const navigation = useNavigation();
   const id = readText(product.id);
@@ -69,6 +72,7 @@ export const ProductCard = memo(function ProductCard({
             label={name || id}
             style={styles.image}
             recyclingKey={id}
+            priority={priority}
           />
           <View style={styles.originChip} pointerEvents="none">
             <Text style={styles.originText} numberOfLines={1}>

@@ -13,6 +13,11 @@ export interface ProductImageProps {
   label: string;
   style?: StyleProp<ImageStyle>;
   recyclingKey?: string;
+  /**
+   * A picture on the first screen: fetched at once, ahead of the others, and shown
+   * without a fade, since it is what the customer waits for.
+   */
+  priority?: boolean;
   testID?: string;
 }
 
@@ -20,7 +25,14 @@ export interface ProductImageProps {
  * A product picture, fitted whole. One that fails to load shows the shop's logo from the
  * app itself, as a missing picture does, rather than a blank square.
  */
-export function ProductImage({ source, label, style, recyclingKey, testID }: ProductImageProps) {
+export function ProductImage({
+  source,
+  label,
+  style,
+  recyclingKey,
+  priority = false,
+  testID,
+}: ProductImageProps) {
   const uri = resolveImageUrl(source);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const onError = useCallback(() => setFailedUri(uri), [uri]);
@@ -31,7 +43,9 @@ export function ProductImage({ source, label, style, recyclingKey, testID }: Pro
       style={style}
       contentFit="contain"
       recyclingKey={recyclingKey}
-      transition={150}
+      transition={priority ? null : 150}
+      priority={priority ? "high" : "normal"}
+      loading={priority ? "eager" : undefined}
       accessibilityLabel={label}
       alt={label}
       accessible
