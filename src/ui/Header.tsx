@@ -30,7 +30,7 @@ export const Header = memo(function Header({ showBack = false, title }: HeaderPr
   const cartCount = useApp((s) => s.cartCount);
 
   return (
-    <View style={[styles.wrap, { paddingTop: insets.top + 4 }]}>
+    <View style={[styles.wrap, { paddingTop: insets.top + 4 }]} testID="header">
       <View style={styles.strip}>
         {/* No line limit: on a narrow phone the slogan wraps rather than being cut. */}
         <Text preset="tiny" color={Colors.white} style={styles.stripText}>

@@ -24,6 +24,7 @@ export const Hero = memo(function Hero({ navigation }: { navigation: AppNavigati
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
+      testID="home.hero"
     >
       <Text preset="tiny" color={Colors.primary} style={styles.heroKicker}>
         THE TULIPANTA EDIT

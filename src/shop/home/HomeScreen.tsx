@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from "react-native";
 
 import type { Product } from "../../catalog/product";
 import { showAlert } from "../../platform/alert";
+import { dismissStartupShell } from "../../platform/startupShell";
 import type { TabScreenProps } from "../../routes/types";
 import { useApp } from "../../store/AppProvider";
 import { Header } from "../../ui/Header";
@@ -18,6 +19,9 @@ import { productListKeys } from "./listKeys";
 import { useStableGrid } from "./useStableGrid";
 
 const NO_SUGGESTIONS: readonly string[] = [];
+
+// The cards a phone shows before any scrolling: two rows of two.
+const FIRST_SCREEN_CARDS = 4;
 
 // FlashList's own draw distance on the web, for the cards below the screen.
 const WEB_DRAW_DISTANCE = 500;
@@ -54,6 +58,8 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
   const resultKey = useMemo(() => results.map(keyOf).join("\n"), [results, keyOf]);
   const { gridKey, gridProps, onHeadLayout, onGridLoad } = useStableGrid<Product>(resultKey);
   const handleLoad = useCallback(() => {
+    // The grid has drawn its first cards: the page's own drawing of the shop can go.
+    dismissStartupShell();
     onGridLoad();
     if (Platform.OS === "web") setTimeout(() => setDrawDistance(WEB_DRAW_DISTANCE), 0);
   }, [onGridLoad]);
@@ -82,7 +88,13 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} onComparePress={handleCompare} />,
+    ({ item, index }) => (
+      <ProductCard
+        product={item}
+        onComparePress={handleCompare}
+        priority={index < FIRST_SCREEN_CARDS}
+      />
+    ),
     [handleCompare],
   );
 

@@ -1,0 +1,169 @@
+// The page draws the shop before any script runs; the app then takes its place without a
+// text drawn twice or a blank frame between, and works as usual.
+const HERO_TITLE = "নিজের মতো যত্ন।\nবুঝে বেছে কেনাকাটা।";
+const FIRST_TEXTS = [
+  "TULIPANTA · THE GLOW CORNER  •  সৌন্দর্য হোক নিজের মতো",
+  "THE GLOW CORNER",
+  HERO_TITLE,
+  "পণ্য, উপাদান বা ব্র্যান্ড খুঁজুন...",
+  "সব ক্যাটাগরি",
+];
+const LOAD_FAILED = "লোড করা যায়নি · আবার চেষ্টা করুন";
+const SCRIPTS = /\/_expo\/static\/js\//;
+
+/** Holds the app's scripts until `release()`: the page shows what it draws by itself. */
+async function holdScripts(page) {
+  const held = [];
+  let released = false;
+  await page.route(SCRIPTS, (route) => (released ? route.continue() : held.push(route)));
+  return {
+    count: () => held.length,
+    async release() {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+// Runs in the page: counts the visible elements that draw the hero's title, at every change
+// of the document and at every frame, until stopped.
+function watchTitle(title) {
+  const samples = [];
+  const count = () =>
+    [...document.querySelectorAll("body *")].filter(
+      (el) =>
+        el.textContent === title &&
+        ![...el.children].some((child) => child.textContent === title) &&
+        el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    ).length;
+  const sample = (when) => samples.push({ when, count: count() });
+  const observer = new MutationObserver(() => sample("change"));
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  let running = true;
+  const frame = () => {
+    if (!running) return;
+    sample("frame");
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__titleSamples = () => {
+    running = false;
+    observer.disconnect();
+    return samples;
+  };
+}
+
+const visibleText = (t, text) =>
+  t.page.getByText(text, { exact: true }).filter({ visible: true }).count();
+
+export const tests = [
+  {
+    name: "the shop's first texts are in the page itself, drawn before any script runs",
+    async run(t) {
+      const html = await (await fetch(t.appUrl + "/")).text();
+      for (const text of FIRST_TEXTS) t.expect.ok(html.includes(text), `the page holds "${text}"`);
+
+      const scripts = await holdScripts(t.page);
+      // The page cannot finish loading while its scripts are held.
+      await t.page.goto(t.appUrl + "/", { waitUntil: "commit" });
+      await t.waitFor(() => scripts.count() > 0, { message: "the app's scripts asked for" });
+      for (const text of FIRST_TEXTS) {
+        t.expect.equal(await visibleText(t, text), 1, `"${text}" drawn once`);
+      }
+      const paint = await t.page.evaluate(() =>
+        performance.getEntriesByType("paint").map((entry) => entry.name),
+      );
+      t.expect.ok(paint.includes("first-contentful-paint"), "painted while the scripts wait");
+      t.log(`screenshot: ${await t.screenshot("first-paint-shell")}`);
+      await scripts.release();
+      await t.byTestId("tab.Shop").first().waitFor();
+    },
+  },
+  {
+    name: "the app takes over from the page's drawing with every text drawn once, then works",
+    async run(t) {
+      const scripts = await holdScripts(t.page);
+      await t.page.addInitScript(watchTitle, HERO_TITLE);
+      // The page cannot finish loading while its scripts are held.
+      await t.page.goto(t.appUrl + "/", { waitUntil: "commit" });
+      await t.waitFor(() => scripts.count() > 0, { message: "the app's scripts asked for" });
+      await scripts.release();
+      await t.byTestId("tab.Shop").first().waitFor();
+      await t.byTestId("home.hero").first().waitFor();
+
+      const all = await t.page.evaluate(() => window.__titleSamples());
+      // From the moment the page's drawing is parsed on.
+      const samples = all.slice(all.findIndex((s) => s.count > 0));
+      const wrong = samples.filter((s) => s.count !== 1);
+      t.expect.ok(samples.length > 1 && all.some((s) => s.count > 0), "the title was watched");
+      t.expect.deepEqual(wrong, [], "the hero's title is drawn exactly once at every moment");
+      t.expect.equal(
+        await t.page.locator("#startup-shell").count(),
+        0,
+        "the page's drawing is gone",
+      );
+      t.expect.equal(await visibleText(t, HERO_TITLE), 1);
+
+      // The shop answers: a search narrows the grid, a card goes into the bag.
+      const count = t.byTestId("home.count").first();
+      const before = await count.innerText();
+      await t.byTestId("home.search").first().fill("serum");
+      await t.waitFor(async () => (await count.innerText()) !== before, {
+        message: "the count follows the search",
+      });
+      await t.page.locator('[data-testid^="card."][data-testid$=".add"]').first().click();
+      await t.waitFor(
+        async () => (await t.byTestId("tab.CartTab.badge").first().innerText()) === "1",
+        { message: "the bag's badge shows 1" },
+      );
+    },
+  },
+  ...[
+    ["a screen's own address", "/bag", {}, null],
+    ["a browser without scripts", "/", { javaScriptEnabled: false }, "JavaScript"],
+    ["scripts that cannot be loaded", "/", {}, LOAD_FAILED],
+  ].map(([what, address, options, notice]) => ({
+    name: `for ${what} the page draws no shop that cannot answer`,
+    async run(t) {
+      const context = await t.browser.newContext({
+        viewport: { width: 412, height: 915 },
+        ...options,
+      });
+      try {
+        const page = await context.newPage();
+        if (notice || address !== "/") await page.route(SCRIPTS, (route) => route.abort());
+        await page.goto(t.appUrl + address);
+        const heroTitle = page.getByText(HERO_TITLE, { exact: true }).filter({ visible: true });
+        if (notice === LOAD_FAILED) {
+          await page.getByRole("alert").filter({ hasText: notice }).waitFor();
+          await page.getByRole("button", { name: "আবার চেষ্টা করুন" }).waitFor();
+        } else {
+          await page.waitForLoadState("load");
+          if (notice) t.expect.ok((await page.locator("body").innerText()).includes(notice));
+          t.expect.equal(await heroTitle.count(), 0, "no hero drawn");
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  })),
+  {
+    name: "the first cards' pictures are fetched at once and shown without a fade",
+    async run(t) {
+      await t.gotoApp();
+      const first = t.page.locator('[data-testid^="card."][data-testid$=".open"] img').first();
+      await first.waitFor();
+      t.expect.equal(await first.getAttribute("loading"), "eager");
+      t.expect.equal(await first.getAttribute("fetchpriority"), "high");
+      // Cards further down wait for their turn, as before.
+      await t.page.mouse.wheel(0, 2000);
+      await t.waitFor(
+        () =>
+          t.page
+            .locator('[data-testid^="card."][data-testid$=".open"] img[loading="lazy"]')
+            .count(),
+        { message: "a lower card's picture is fetched lazily" },
+      );
+    },
+  },
+];

@@ -1,0 +1,144 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import { act, screen } from "@testing-library/react-native";
+
+import { shopWhatsAppNumber } from "../platform/config";
+import { createTestStore, renderApp } from "../test/renderApp";
+
+// The page draws the shop before any script runs; when the app takes over, every text must
+// be where it was, so the page's texts are checked against the ones the app draws.
+
+interface HtmlNode {
+  tag: string;
+  classes: string[];
+  children: (HtmlNode | string)[];
+}
+
+const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'" };
+
+/** Just enough of an HTML parser for a page we write ourselves. */
+function parseHtml(html: string): HtmlNode {
+  const root: HtmlNode = { tag: "#root", classes: [], children: [] };
+  const stack = [root];
+  const body = html.replace(/<!--[\s\S]*?-->/g, "").replace(/<(style|script)\b[\s\S]*?<\/\1>/g, "");
+  for (const token of body.match(/<[^>]+>|[^<]+/g) ?? []) {
+    const top = stack[stack.length - 1]!;
+    if (token.startsWith("</")) {
+      stack.pop();
+    } else if (token.startsWith("<")) {
+      const tag = /^<([a-zA-Z!][\w-]*)/.exec(token)?.[1]?.toLowerCase() ?? "";
+      const classes = /\bclass="([^"]*)"/.exec(token)?.[1]?.split(/\s+/) ?? [];
+      const node: HtmlNode = { tag, classes, children: [] };
+      top.children.push(node);
+      const isVoid = /^(!doctype|meta|img|br|link|input)$/.test(tag) || token.endsWith("/>");
+      if (!isVoid) stack.push(node);
+    } else {
+      top.children.push(token.replace(/&(\w+|#\d+);/g, (m, name: string) => ENTITIES[name] ?? m));
+    }
+  }
+  return root;
+}
+
+function find(node: HtmlNode, className: string): HtmlNode {
+  const found = findAll(node, className)[0];
+  if (!found) throw new Error(`no .${className} in the page`);
+  return found;
+}
+
+function findAll(node: HtmlNode, className: string): HtmlNode[] {
+  const hits: HtmlNode[] = [];
+  for (const child of node.children) {
+    if (typeof child === "string") continue;
+    if (child.classes.includes(className)) hits.push(child);
+    hits.push(...findAll(child, className));
+  }
+  return hits;
+}
+
+const textContent = (node: HtmlNode): string =>
+  node.children.map((c) => (typeof c === "string" ? c : textContent(c))).join("");
+
+/** Each text element's whole text (a text inside a text counts once, with its host), in order. */
+function htmlTexts(node: HtmlNode): string[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === "string") return [];
+    return child.tag === "span" ? [textContent(child)] : htmlTexts(child);
+  });
+}
+
+type Rendered = ReturnType<typeof screen.getByTestId>;
+
+const renderedText = (node: Rendered | string): string =>
+  typeof node === "string" ? node : node.children.map(renderedText).join("");
+
+function appTexts(node: Rendered): string[] {
+  return node.children.flatMap((child: Rendered | string) => {
+    if (typeof child === "string") return [];
+    if (child.type !== "Text") return appTexts(child);
+    // Icons are glyphs of a font, at private code points: no text.
+    const text = renderedText(child);
+    return /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]*$/u.test(text) ? [] : [text];
+  });
+}
+
+const page = parseHtml(
+  fs.readFileSync(path.join(__dirname, "..", "..", "public", "index.html"), "utf8"),
+);
+const shell = page;
+
+async function renderShop() {
+  const store = createTestStore({
+    products: [{ id: "cream", name: "Cream", price: 100, origin: "indian" }],
+  });
+  renderApp({ store });
+  await act(() => store.ready);
+  await screen.findByTestId("home.hero");
+}
+
+describe("the page's own drawing of the shop", () => {
+  it.each([
+    ["announcement strip and brand", "s-head", "header"],
+    ["hero", "s-hero", "home.hero"],
+  ])("has the app's texts of the %s, in order", async (_, className, testID) => {
+    await renderShop();
+    expect(htmlTexts(find(shell, className))).toEqual(appTexts(screen.getByTestId(testID)));
+  });
+
+  it("holds the width of the WhatsApp number with a number of the same length", () => {
+    const [held] = findAll(shell, "s-hold").map(textContent);
+    expect(held).toBe(`(+${shopWhatsAppNumber})`);
+  });
+
+  it("has the search field's placeholder", async () => {
+    await renderShop();
+    expect(htmlTexts(find(shell, "s-search"))).toEqual([
+      screen.getByTestId("home.search").props.placeholder,
+    ]);
+  });
+
+  it.each([
+    ["origin", 0],
+    ["category", 1],
+  ])("starts the %s row with the app's first chips, the first one on", async (row, index) => {
+    await renderShop();
+    const chips = findAll(shell, "s-chips")[index]!;
+    const shown = htmlTexts(chips);
+    const appChips = screen.getAllByTestId(new RegExp(`^home\\.${row}\\.`));
+    expect(shown.length).toBeGreaterThanOrEqual(4);
+    expect(shown).toEqual(appChips.slice(0, shown.length).map((c) => appTexts(c).join("")));
+    expect(findAll(chips, "s-chip").map((c) => c.classes.includes("s-on"))).toEqual(
+      appChips.slice(0, shown.length).map((c) => c.props.accessibilityState?.selected ?? false),
+    );
+  });
+
+  it("has every sort chip and every tab label", async () => {
+    await renderShop();
+    expect(htmlTexts(find(shell, "s-sorts"))).toEqual(
+      screen.getAllByTestId(/^home\.sort\./).map((c) => appTexts(c).join("")),
+    );
+    expect(htmlTexts(find(shell, "s-tabs"))).toEqual(
+      screen.getAllByTestId(/^tab\.\w+$/).map((c) => appTexts(c).join("")),
+    );
+  });
+});
