@@ -13,19 +13,22 @@ const OTHER = "q";
 // Bounded so each size takes a few seconds at most.
 const ROUNDS: Record<number, number> = { 78: 2000, 10_000: 150, 100_000: 20 };
 
-/** `count` products cloned from the built-in catalog, each with its own id and name. */
-function generateProducts(count: number): Product[] {
-  if (count === BUILT_IN_PRODUCTS.length) return [...BUILT_IN_PRODUCTS];
+/**
+ * `count` products cloned from the built-in catalog, each with its own id
+ * and name; frozen, as the store holds its lists.
+ */
+function generateProducts(count: number): readonly Product[] {
+  if (count === BUILT_IN_PRODUCTS.length) return Object.freeze([...BUILT_IN_PRODUCTS]);
   const products: Product[] = [];
   for (let i = 0; products.length < count; i++) {
     const source = BUILT_IN_PRODUCTS[i % BUILT_IN_PRODUCTS.length] as Product;
     products.push({ ...source, id: `${source.id}-${i}`, name: `${source.name ?? ""} ${i}` });
   }
-  return products;
+  return Object.freeze(products);
 }
 
 /** Each text in turn as one keystroke; returns the time of each and the last result's length. */
-function typeTexts(products: Product[], texts: readonly string[], sortKey: string) {
+function typeTexts(products: readonly Product[], texts: readonly string[], sortKey: string) {
   const times: number[] = [];
   let shown = 0;
   for (const text of texts) {
@@ -39,7 +42,7 @@ function typeTexts(products: Product[], texts: readonly string[], sortKey: strin
 const prefixes = (word: string) =>
   Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1));
 
-function timeKeystrokes(products: Product[], rounds: number) {
+function timeKeystrokes(products: readonly Product[], rounds: number) {
   // The grid has shown the whole list once before anyone types.
   const start = nowMs();
   queryCatalog(products, "", "all", "all", "featured");

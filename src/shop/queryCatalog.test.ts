@@ -368,7 +368,10 @@ describe("queryCatalog against a plain reading of the rules", () => {
     { weight: 1, arbitrary: fc.record({ kind: fc.constant("origin" as const), originId }) },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant("category" as const), categoryId }) },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant("sort" as const), sortKey }) },
-    { weight: 1, arbitrary: fc.record({ kind: fc.constant("copyList" as const) }) },
+    {
+      weight: 1,
+      arbitrary: fc.record({ kind: fc.constant("copyList" as const), freeze: fc.boolean() }),
+    },
     // The search help asking whether a word would find anything.
     { weight: 2, arbitrary: fc.record({ kind: fc.constant("probe" as const), text }) },
     {
@@ -386,7 +389,8 @@ describe("queryCatalog against a plain reading of the rules", () => {
         fc.record({ search: text, originId, categoryId, sortKey }),
         (catalog, actions, reuseProducts, start) => {
           // The same product twice in one list, as a faulty feed may send it.
-          let products = reuseProducts && catalog.length > 1 ? [...catalog, catalog[0]!] : catalog;
+          let products: readonly Product[] =
+            reuseProducts && catalog.length > 1 ? [...catalog, catalog[0]!] : catalog;
           const state = { ...start };
           for (const step of actions) {
             if (step.kind === "type") state.search += step.piece;
@@ -396,9 +400,16 @@ describe("queryCatalog against a plain reading of the rules", () => {
             if (step.kind === "origin") state.originId = step.originId;
             if (step.kind === "category") state.categoryId = step.categoryId;
             if (step.kind === "sort") state.sortKey = step.sortKey;
-            if (step.kind === "copyList") products = [...products];
-            if (step.kind === "changeInPlace" && products.length > 0) {
-              products[step.at % products.length] = step.product;
+            if (step.kind === "copyList") {
+              products = step.freeze ? Object.freeze([...products]) : [...products];
+            }
+            // A frozen list, as the store holds, cannot change in place.
+            if (
+              step.kind === "changeInPlace" &&
+              products.length > 0 &&
+              !Object.isFrozen(products)
+            ) {
+              (products as Product[])[step.at % products.length] = step.product;
             }
             const { search, originId: o, categoryId: c, sortKey: k } = state;
             if (step.kind === "probe") {

@@ -103,16 +103,20 @@ const MAX_CATEGORIES = 16;
 
 // The whole list laid out in columns: a keystroke only walks the columns.
 // Brands, ingredients and benefits, which many products carry, are each
-// searched once per keystroke as shared texts; only names are read per
-// product. Kept per list object and checked against the list's entries, so
-// a list changed in place is indexed anew.
+// searched once per keystroke as shared texts; products that carry the same
+// ones form a group, so a product is tested by one look-up and its name.
+// Kept per list object. A frozen list, as the store holds, cannot change;
+// any other is checked against the entries it had, so a list changed in
+// place is indexed anew.
 interface ListIndex {
-  items: Product[];
+  items: readonly Product[];
   names: string[];
-  /** Product i carries shared texts `sharedIds[sharedStart[i] .. sharedStart[i + 1]]`. */
-  sharedStart: Int32Array;
-  sharedIds: Int32Array;
   sharedTexts: string[];
+  /** Each position's group. */
+  groupOf: Int32Array;
+  /** Shared text t is carried by groups `textGroups[textGroupStart[t] .. textGroupStart[t + 1]]`. */
+  textGroupStart: Int32Array;
+  textGroups: Int32Array;
   categories: string[];
   /** Each position's origin as a small number, see `originCodes`. */
   origins: Int32Array;
@@ -123,9 +127,9 @@ interface ListIndex {
   high?: PriceOrder;
   steps: Step[];
   categoryMatches: Map<string, Uint8Array>;
-  /** Scratch for one call, left zeroed: one mark per position, per shared text. */
+  /** Scratch for one call, left zeroed: one mark per position, per group. */
   marks: Uint8Array;
-  sharedMarks: Uint8Array;
+  groupMarks: Uint8Array;
   scratch: Int32Array;
 }
 
@@ -145,12 +149,13 @@ function isCurrent(index: ListIndex, products: readonly Product[]): boolean {
 
 function indexList(products: readonly Product[]): ListIndex {
   const cached = listIndexes.get(products);
-  if (cached && isCurrent(cached, products)) return cached;
+  const frozen = Object.isFrozen(products);
+  if (cached && (frozen || isCurrent(cached, products))) return cached;
   const count = products.length;
   const lower = lowerCaser();
   const sharedIdOf = new Map<string, number>();
   const sharedTexts: string[] = [];
-  const sharedIds: number[] = [];
+  let carried: number[] = [];
   const share = (text: string) => {
     if (text === "") return;
     let id = sharedIdOf.get(text);
@@ -159,9 +164,11 @@ function indexList(products: readonly Product[]): ListIndex {
       sharedTexts.push(text.toLowerCase());
       sharedIdOf.set(text, id);
     }
-    sharedIds.push(id);
+    carried.push(id);
   };
-  const sharedStart = new Int32Array(count + 1);
+  const groupIdOf = new Map<string, number>();
+  const groupTexts: number[][] = [];
+  const groupOf = new Int32Array(count);
   const names = new Array<string>(count);
   const categories = new Array<string>(count);
   const origins = new Int32Array(count);
@@ -174,7 +181,15 @@ function indexList(products: readonly Product[]): ListIndex {
     share(readText(product.brand));
     for (const ingredient of readTextList(product.ingredients)) share(ingredient);
     share(readText(product.benefit));
-    sharedStart[i + 1] = sharedIds.length;
+    const key = carried.join(",");
+    let group = groupIdOf.get(key);
+    if (group === undefined) {
+      group = groupTexts.length;
+      groupTexts.push(carried);
+      groupIdOf.set(key, group);
+    }
+    groupOf[i] = group;
+    carried = [];
     categories[i] =
       lower(readText(product.type)) +
       SEPARATOR +
@@ -190,12 +205,14 @@ function indexList(products: readonly Product[]): ListIndex {
     origins[i] = code;
     prices[i] = readPrice(product.price);
   }
+  const { start: textGroupStart, entries: textGroups } = carriers(groupTexts, sharedTexts.length);
   const index: ListIndex = {
-    items: products.slice(),
+    items: frozen ? products : products.slice(),
     names,
-    sharedStart,
-    sharedIds: Int32Array.from(sharedIds),
     sharedTexts,
+    groupOf,
+    textGroupStart,
+    textGroups,
     categories,
     origins,
     originCodes,
@@ -203,11 +220,24 @@ function indexList(products: readonly Product[]): ListIndex {
     steps: [{ needle: "" }],
     categoryMatches: new Map(),
     marks: new Uint8Array(count),
-    sharedMarks: new Uint8Array(sharedTexts.length),
+    groupMarks: new Uint8Array(groupTexts.length),
     scratch: new Int32Array(Math.max(count, sharedTexts.length)),
   };
   listIndexes.set(products, index);
   return index;
+}
+
+/** For each shared text, the groups that carry it, laid out flat. */
+function carriers(groupTexts: readonly number[][], textCount: number) {
+  const start = new Int32Array(textCount + 1);
+  for (const texts of groupTexts) for (const text of texts) start[text + 1]!++;
+  for (let t = 0; t < textCount; t++) start[t + 1]! += start[t] as number;
+  const entries = new Int32Array(start[textCount] as number);
+  const filled = start.slice(0, textCount);
+  groupTexts.forEach((texts, group) => {
+    for (const text of texts) entries[filled[text]!++] = group;
+  });
+  return { start, entries };
 }
 
 // Ties keep store order.
@@ -250,33 +280,40 @@ function baseStep(steps: readonly Step[], needle: string): number {
   return 0;
 }
 
-/** Marks the shared texts that hold the needle, among those of the base step; returns them. */
+/**
+ * The shared texts that hold the needle, among those of the base step, with
+ * the groups that carry them marked.
+ */
 function markShared(index: ListIndex, base: Step, needle: string): Int32Array {
-  const { sharedTexts, sharedMarks, scratch } = index;
+  const { sharedTexts, scratch } = index;
   const from = base.shared;
   const total = from ? from.length : sharedTexts.length;
   let count = 0;
   for (let k = 0; k < total; k++) {
     const id = from ? (from[k] as number) : k;
-    if ((sharedTexts[id] as string).includes(needle)) {
-      sharedMarks[id] = 1;
-      scratch[count++] = id;
-    }
+    if ((sharedTexts[id] as string).includes(needle)) scratch[count++] = id;
   }
-  return scratch.slice(0, count);
+  const shared = scratch.slice(0, count);
+  markGroups(index, shared, 1);
+  return shared;
 }
 
-function unmarkShared(index: ListIndex, shared: Int32Array): void {
-  for (let k = 0; k < shared.length; k++) index.sharedMarks[shared[k] as number] = 0;
+function markGroups(index: ListIndex, shared: Int32Array, mark: 0 | 1): void {
+  const { textGroupStart, textGroups, groupMarks } = index;
+  for (let k = 0; k < shared.length; k++) {
+    const text = shared[k] as number;
+    const end = textGroupStart[text + 1] as number;
+    for (let j = textGroupStart[text] as number; j < end; j++)
+      groupMarks[textGroups[j] as number] = mark;
+  }
 }
 
-/** Whether product i holds the needle, its shared texts already marked. */
+/** Whether product i holds the needle, the groups holding it already marked. */
 function productHolds(index: ListIndex, i: number, needle: string): boolean {
-  const { sharedStart, sharedIds, sharedMarks } = index;
-  for (let j = sharedStart[i] as number, end = sharedStart[i + 1] as number; j < end; j++) {
-    if (sharedMarks[sharedIds[j] as number] === 1) return true;
-  }
-  return (index.names[i] as string).includes(needle);
+  return (
+    index.groupMarks[index.groupOf[i] as number] === 1 ||
+    (index.names[i] as string).includes(needle)
+  );
 }
 
 /** The positions whose name, brand, ingredients or benefit hold the needle. */
@@ -304,7 +341,7 @@ function searchMatches(index: ListIndex, needle: string): Int32Array | undefined
     if (productHolds(index, i, needle)) found[count++] = i;
   }
   const positions = found.slice(0, count);
-  unmarkShared(index, shared);
+  markGroups(index, shared, 0);
   steps.length = at + 1;
   steps.push({ needle, positions, shared });
   if (steps.length > MAX_STEPS) steps.splice(1, 1);
@@ -439,6 +476,6 @@ export function hasMatch(
     const i = from ? (from[k] as number) : k;
     found = kept(i) && productHolds(index, i, needle);
   }
-  unmarkShared(index, shared);
+  markGroups(index, shared, 0);
   return found;
 }

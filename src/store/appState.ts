@@ -3,7 +3,8 @@ import type { CartItem, CompareResult, Order, OrderDetails } from "./types";
 
 /** What the store holds and what it can do; `createAppStore` builds it. */
 export interface AppState {
-  products: Product[];
+  /** Frozen: a new list replaces it, so whatever is worked out from one list stays true. */
+  products: readonly Product[];
   cart: CartItem[];
   wishlist: string[];
   compareList: string[];

@@ -73,7 +73,7 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
   };
 
   const store = createStore<AppState>()((set, get) => ({
-    products: [...(options.products ?? BUILT_IN_PRODUCTS)],
+    products: Object.freeze([...(options.products ?? BUILT_IN_PRODUCTS)]),
     cart: [],
     wishlist: [],
     compareList: [],
@@ -235,7 +235,7 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
       },
       logger,
     );
-    if (live) store.setState({ products: live });
+    if (live) store.setState({ products: Object.freeze(live) });
   }
 
   scheduler.listen(deps.signals);
