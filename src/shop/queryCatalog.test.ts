@@ -376,7 +376,12 @@ describe("queryCatalog against a plain reading of the rules", () => {
     { weight: 2, arbitrary: fc.record({ kind: fc.constant("probe" as const), text }) },
     {
       weight: 1,
-      arbitrary: fc.record({ kind: fc.constant("changeInPlace" as const), at: fc.nat(), product }),
+      arbitrary: fc.record({
+        kind: fc.constant("changeInPlace" as const),
+        at: fc.nat(),
+        product,
+        thenFreeze: fc.boolean(),
+      }),
     },
   );
 
@@ -404,12 +409,10 @@ describe("queryCatalog against a plain reading of the rules", () => {
               products = step.freeze ? Object.freeze([...products]) : [...products];
             }
             // A frozen list, as the store holds, cannot change in place.
-            if (
-              step.kind === "changeInPlace" &&
-              products.length > 0 &&
-              !Object.isFrozen(products)
-            ) {
-              (products as Product[])[step.at % products.length] = step.product;
+            if (step.kind === "changeInPlace" && !Object.isFrozen(products)) {
+              if (products.length > 0)
+                (products as Product[])[step.at % products.length] = step.product;
+              if (step.thenFreeze) Object.freeze(products);
             }
             const { search, originId: o, categoryId: c, sortKey: k } = state;
             if (step.kind === "probe") {

@@ -105,11 +105,13 @@ const MAX_CATEGORIES = 16;
 // Brands, ingredients and benefits, which many products carry, are each
 // searched once per keystroke as shared texts; products that carry the same
 // ones form a group, so a product is tested by one look-up and its name.
-// Kept per list object. A frozen list, as the store holds, cannot change;
-// any other is checked against the entries it had, so a list changed in
-// place is indexed anew.
+// Kept per list object. A list is checked against the entries it had, so a
+// list changed in place is indexed anew, until it is seen frozen (as the
+// store holds its lists): from then on it cannot change.
 interface ListIndex {
   items: readonly Product[];
+  /** The list was frozen when last checked: it holds `items` for good. */
+  settled: boolean;
   names: string[];
   sharedTexts: string[];
   /** Each position's group. */
@@ -150,7 +152,10 @@ function isCurrent(index: ListIndex, products: readonly Product[]): boolean {
 function indexList(products: readonly Product[]): ListIndex {
   const cached = listIndexes.get(products);
   const frozen = Object.isFrozen(products);
-  if (cached && (frozen || isCurrent(cached, products))) return cached;
+  if (cached && (cached.settled || isCurrent(cached, products))) {
+    cached.settled = frozen;
+    return cached;
+  }
   const count = products.length;
   const lower = lowerCaser();
   const sharedIdOf = new Map<string, number>();
@@ -208,6 +213,7 @@ function indexList(products: readonly Product[]): ListIndex {
   const { start: textGroupStart, entries: textGroups } = carriers(groupTexts, sharedTexts.length);
   const index: ListIndex = {
     items: frozen ? products : products.slice(),
+    settled: frozen,
     names,
     sharedTexts,
     groupOf,
