@@ -23,6 +23,9 @@ const builtIn = JSON.parse(
   fs.readFileSync(new URL("../../src/catalog/catalog.json", import.meta.url), "utf8"),
 );
 const builtInRepriced = builtIn.products.find((p) => p.id === REPRICED_ID);
+const iconGlyphs = JSON.parse(
+  fs.readFileSync(new URL("../../assets/fonts/TulipantaIcons.json", import.meta.url), "utf8"),
+);
 
 async function search(t, text) {
   const field = t.byTestId("home.search");
@@ -46,6 +49,39 @@ export const tests = [
       // Let pictures and the icon font arrive before the picture is taken.
       await t.page.waitForLoadState("networkidle");
       t.log(`screenshot: ${await t.screenshot("first-screen")}`);
+    },
+  },
+  {
+    name: "the icons are drawn with the app's own icon font, the only font the shop fetches",
+    async run(t) {
+      const fonts = [];
+      t.page.on("response", (r) => {
+        if (r.request().resourceType() === "font") fonts.push(r);
+      });
+      await t.gotoApp();
+      await t.page.waitForLoadState("networkidle");
+      const loaded = await t.page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].map((f) => `${f.family.replace(/"/g, "")} ${f.status}`);
+      });
+      t.expect.deepEqual(loaded, ["tulipanta-icons loaded"]);
+      t.expect.deepEqual(
+        fonts.map((r) => [new URL(r.url()).pathname.split("/").pop().split(".")[0], r.status()]),
+        [["TulipantaIcons", 200]],
+      );
+      // The shop tab's glyph: drawn in that family, with the code point of its icon.
+      const glyph = await t
+        .byTestId("tab.Shop")
+        .first()
+        .evaluate((tab) => {
+          const icon = [...tab.querySelectorAll("*")].find(
+            (el) =>
+              el.childElementCount === 0 &&
+              getComputedStyle(el).fontFamily.includes("tulipanta-icons"),
+          );
+          return icon?.textContent.codePointAt(0);
+        });
+      t.expect.equal(glyph, iconGlyphs.storefront);
     },
   },
   {
