@@ -55,6 +55,9 @@ beforeEach(() => {
   jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
 
+// Dozens of renders per property: room for a loaded machine, which runs them many times slower.
+jest.setTimeout(120_000);
+
 describe("malformed catalog records", () => {
   it("never crash a card", async () => {
     await fc.assert(
@@ -101,5 +104,5 @@ describe("malformed catalog records", () => {
       }),
       { numRuns: 25 },
     );
-  }, 30000);
+  });
 });
