@@ -10,27 +10,92 @@ import { writeResult } from "./lib/benchResult";
 // card's memo, so a render that memo skips is not counted.
 const mockRenders: string[] = [];
 
-jest.mock("../src/ui/ProductCard", () => {
+// Renders of the shop screen's other parts, by name; counted inside their memo too.
+const mockPartRenders: string[] = [];
+
+/**
+ * The module's `name` export, with every render recorded under `label(props)`. A memoised
+ * component keeps its memo (and comparison) around the counter.
+ */
+function mockCounted(
+  actual: Record<string, unknown>,
+  name: string,
+  record: (props: Record<string, unknown>) => void,
+) {
   const React = jest.requireActual("react");
-  const actual = jest.requireActual("../src/ui/ProductCard");
-  const Card = actual.ProductCard;
-  const record = (props: { product?: { id?: unknown } }) =>
-    mockRenders.push(String(props.product?.id));
-  if (Card && Card.$$typeof === Symbol.for("react.memo") && typeof Card.type === "function") {
-    const inner = Card.type;
-    function CountedCard(props: object) {
+  const Component = actual[name] as {
+    $$typeof?: symbol;
+    type?: unknown;
+    compare?: unknown;
+  };
+  if (
+    Component &&
+    Component.$$typeof === Symbol.for("react.memo") &&
+    typeof Component.type === "function"
+  ) {
+    const inner = Component.type as (props: object) => unknown;
+    function Counted(props: Record<string, unknown>) {
       record(props);
       return inner(props);
     }
-    return { ...actual, ProductCard: React.memo(CountedCard, Card.compare ?? undefined) };
+    return { ...actual, [name]: React.memo(Counted, Component.compare ?? undefined) };
   }
-  // Not memoised: every host render renders the card too.
-  function CountedCard(props: object) {
+  // Not memoised: every render of its host renders it too.
+  function Counted(props: Record<string, unknown>) {
     record(props);
-    return React.createElement(Card, props);
+    return React.createElement(Component, props);
   }
-  return { ...actual, ProductCard: CountedCard };
-});
+  return { ...actual, [name]: Counted };
+}
+
+jest.mock("../src/ui/ProductCard", () =>
+  mockCounted(jest.requireActual("../src/ui/ProductCard"), "ProductCard", (props) =>
+    mockRenders.push(String((props.product as { id?: unknown } | undefined)?.id)),
+  ),
+);
+jest.mock("../src/ui/Header", () =>
+  mockCounted(jest.requireActual("../src/ui/Header"), "Header", () =>
+    mockPartRenders.push("header"),
+  ),
+);
+jest.mock("../src/shop/home/Hero", () =>
+  mockCounted(jest.requireActual("../src/shop/home/Hero"), "Hero", () =>
+    mockPartRenders.push("hero"),
+  ),
+);
+jest.mock("../src/shop/home/ChipRow", () =>
+  mockCounted(jest.requireActual("../src/shop/home/ChipRow"), "ChipRow", (props) =>
+    mockPartRenders.push(`filter row ${String(props.testPrefix).replace(/^home\./, "")}`),
+  ),
+);
+jest.mock("../src/shop/home/ResultCount", () =>
+  mockCounted(jest.requireActual("../src/shop/home/ResultCount"), "ResultCount", () =>
+    mockPartRenders.push("count line"),
+  ),
+);
+jest.mock("../src/shop/home/SearchField", () =>
+  mockCounted(jest.requireActual("../src/shop/home/SearchField"), "SearchField", () =>
+    mockPartRenders.push("search field"),
+  ),
+);
+jest.mock("../src/shop/home/CompareBar", () =>
+  mockCounted(jest.requireActual("../src/shop/home/CompareBar"), "CompareBar", () =>
+    mockPartRenders.push("compare bar"),
+  ),
+);
+
+// The parts a keystroke may draw again, and how often at most; every other part: never.
+const KEYSTROKE_PARTS: Record<string, number> = { "search field": 1, "count line": 1 };
+const COUNTED_PARTS = [
+  "header",
+  "hero",
+  "filter row origin",
+  "filter row category",
+  "filter row sort",
+  "search field",
+  "count line",
+  "compare bar",
+];
 
 const cardIds = () =>
   screen
@@ -47,9 +112,19 @@ async function settle() {
 async function rendersDuring(action: () => void): Promise<string[]> {
   await settle();
   mockRenders.length = 0;
+  mockPartRenders.length = 0;
   act(action);
   await settle();
   return [...mockRenders];
+}
+
+/** Renders of each counted part during the last `rendersDuring`, with its aim. */
+function partRenders() {
+  return COUNTED_PARTS.map((part) => {
+    const renders = mockPartRenders.filter((p) => p === part).length;
+    const aim = KEYSTROKE_PARTS[part] ?? 0;
+    return { part, renders, aim, met: renders <= aim };
+  });
 }
 
 it("counts ProductCard renders on the shop screen", async () => {
@@ -106,6 +181,7 @@ it("counts ProductCard renders on the shop screen", async () => {
   const keystroke = await rendersDuring(() =>
     fireEvent.changeText(screen.getByTestId("home.search"), letter),
   );
+  const parts = partRenders();
   const shownAfter = cardIds();
   const mountedAfter = shownAfter.length;
   const newOnScreen = shownAfter.filter((id) => !shown.includes(id)).length;
@@ -119,6 +195,9 @@ it("counts ProductCard renders on the shop screen", async () => {
     cardsMountedAfter: mountedAfter,
     resultsBefore: before.length,
     resultsAfter: after.length,
+    // Header, hero and filter rows: aim 0; the field and the count line: at most 1 each.
+    parts,
+    partsMet: parts.every((p) => p.met),
   };
   figures.product = product.id;
 

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { goToTab } from "../../routes/goToTab";
@@ -7,8 +8,9 @@ import { Button } from "../../ui/Button";
 import { Shadows } from "../../ui/theme";
 import { Radius, Space } from "../../ui/tokens";
 
-// Its own subscriber, so a compare toggle redraws the bar and not the screen.
-export function CompareBar({ navigation }: { navigation: AppNavigation }) {
+// Its own subscriber, so a compare toggle redraws the bar and not the screen; memoised,
+// so the screen's redraws (a keystroke) leave it alone.
+export const CompareBar = memo(function CompareBar({ navigation }: { navigation: AppNavigation }) {
   const count = useApp((s) => s.compareList.length);
   if (count === 0) return null;
   return (
@@ -23,7 +25,7 @@ export function CompareBar({ navigation }: { navigation: AppNavigation }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   barWrap: { position: "absolute", left: 0, right: 0, bottom: Space.lg, alignItems: "center" },

@@ -1,68 +1,27 @@
-import { ScrollView, StyleSheet, View } from "react-native";
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
 
-import { Chip, type ChipTone } from "../../ui/Chip";
-import { Text } from "../../ui/Text";
 import { Space } from "../../ui/tokens";
 import {
   CATEGORY_OPTIONS,
   ORIGIN_OPTIONS,
   SORT_OPTIONS,
   type CategoryId,
-  type Option,
   type OriginId,
   type SortKey,
 } from "../queryCatalog";
-
-/** One row of chips of which exactly one is on; `scroll` for a row wider than the screen. */
-function ChipRow<Id extends string>({
-  options,
-  selected,
-  onSelect,
-  tone,
-  testPrefix,
-  scroll = false,
-}: {
-  options: readonly Option<Id>[];
-  selected: Id;
-  onSelect: (id: Id) => void;
-  tone?: ChipTone;
-  testPrefix: string;
-  scroll?: boolean;
-}) {
-  const chips = options.map((option) => (
-    <Chip
-      key={option.id}
-      label={option.label}
-      tone={tone}
-      selected={option.id === selected}
-      onPress={() => onSelect(option.id)}
-      testID={`${testPrefix}.${option.id}`}
-    />
-  ));
-  if (!scroll) return chips;
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
-      {chips}
-    </ScrollView>
-  );
-}
+import { ChipRow } from "./ChipRow";
+import { ResultCount } from "./ResultCount";
 
 export interface FilterRowsProps {
   originId: OriginId;
   onOrigin: (id: OriginId) => void;
   categoryId: CategoryId;
   onCategory: (id: CategoryId) => void;
-  sortKey: SortKey;
-  onSort: (key: SortKey) => void;
-  count: number;
 }
 
-/** The origin and category rows, then the result count beside the sort chips. */
-export function FilterRows(props: FilterRowsProps) {
+/** The origin and category rows; a keystroke in the search field leaves them as they are. */
+export const FilterRows = memo(function FilterRows(props: FilterRowsProps) {
   return (
     <>
       <ChipRow
@@ -80,32 +39,35 @@ export function FilterRows(props: FilterRowsProps) {
         testPrefix="home.category"
         scroll
       />
-
-      <View style={styles.sortBar}>
-        <Text
-          preset="labelSmall"
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          testID="home.count"
-        >
-          {`${props.count}টি পণ্য পাওয়া গেছে`}
-        </Text>
-        <View style={styles.sorts}>
-          <ChipRow
-            options={SORT_OPTIONS}
-            selected={props.sortKey}
-            onSelect={props.onSort}
-            tone="outline"
-            testPrefix="home.sort"
-          />
-        </View>
-      </View>
     </>
+  );
+});
+
+export interface SortBarProps {
+  count: number;
+  sortKey: SortKey;
+  onSort: (key: SortKey) => void;
+}
+
+/** The result count beside the sort chips: only the count follows a keystroke. */
+export function SortBar({ count, sortKey, onSort }: SortBarProps) {
+  return (
+    <View style={styles.sortBar}>
+      <ResultCount count={count} />
+      <View style={styles.sorts}>
+        <ChipRow
+          options={SORT_OPTIONS}
+          selected={sortKey}
+          onSelect={onSort}
+          tone="outline"
+          testPrefix="home.sort"
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { gap: Space.sm, paddingRight: Space.sm },
   sortBar: {
     flexDirection: "row",
     alignItems: "center",

@@ -55,8 +55,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
     () => queryCatalog(products, searchText, originId, categoryId, sortKey),
     [products, searchText, originId, categoryId, sortKey],
   );
-  const resultKey = useMemo(() => results.map(keyOf).join("\n"), [results, keyOf]);
-  const { gridKey, gridProps, onHeadLayout, onGridLoad } = useStableGrid<Product>(resultKey);
+  const { gridKey, gridProps, onHeadLayout, onGridLoad } = useStableGrid(results, keyOf);
   const handleLoad = useCallback(() => {
     // The grid has drawn its first cards: the page's own drawing of the shop can go.
     dismissStartupShell();

@@ -4,12 +4,12 @@ import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import type { AppNavigation } from "../../routes/types";
 import { EmptyState } from "../../ui/EmptyState";
 import { Space } from "../../ui/tokens";
-import { FilterRows, type FilterRowsProps } from "./FilterRows";
+import { FilterRows, SortBar, type FilterRowsProps, type SortBarProps } from "./FilterRows";
 import { Hero } from "./Hero";
 import { SearchField } from "./SearchField";
 import { SearchSuggestionChips } from "./SearchSuggestionChips";
 
-export interface ListHeadProps extends FilterRowsProps {
+export interface ListHeadProps extends FilterRowsProps, SortBarProps {
   navigation: AppNavigation;
   searchText: string;
   onSearch: (text: string) => void;
@@ -20,7 +20,9 @@ export interface ListHeadProps extends FilterRowsProps {
 
 // Handed to the list as an element of this one component type, so the list
 // updates it in place: the search field is never remounted and keeps focus
-// and keyboard while the grid follows each keystroke.
+// and keyboard while the grid follows each keystroke. Its parts are memoised
+// on their own props, so a keystroke redraws the field, the count and the
+// suggestions only.
 export const ListHead = memo(function ListHead({
   navigation,
   searchText,
@@ -28,14 +30,26 @@ export const ListHead = memo(function ListHead({
   suggestions,
   onReset,
   onLayout,
-  ...filters
+  originId,
+  onOrigin,
+  categoryId,
+  onCategory,
+  count,
+  sortKey,
+  onSort,
 }: ListHeadProps) {
   return (
     <View style={styles.head} onLayout={onLayout}>
       <Hero navigation={navigation} />
       <SearchField value={searchText} onChange={onSearch} />
-      <FilterRows {...filters} />
-      {filters.count === 0 ? (
+      <FilterRows
+        originId={originId}
+        onOrigin={onOrigin}
+        categoryId={categoryId}
+        onCategory={onCategory}
+      />
+      <SortBar count={count} sortKey={sortKey} onSort={onSort} />
+      {count === 0 ? (
         <EmptyState
           icon="search-outline"
           title="কোনো পণ্য খুঁজে পাওয়া যায়নি"

@@ -12,16 +12,39 @@ export function offsetAfterNewResult(offset: number, headHeight: number): number
   return offset > headHeight ? headHeight : undefined;
 }
 
+type KeyOf<T> = (item: T, index: number) => string;
+
+/** A result as it was shown, with the keys it was shown under. */
+export interface ShownResult<T> {
+  items: readonly T[];
+  keyOf: KeyOf<T>;
+}
+
+/**
+ * Whether two results show the same items in the same order, each read with its own keys
+ * (a new catalog brings new records and new keys). A new catalog of the same products is
+ * the same result. Stops at the first difference: a keystroke that narrows the result
+ * costs little even for a long list.
+ */
+export function sameItems<T>(a: ShownResult<T>, b: ShownResult<T>): boolean {
+  if (a.items === b.items) return true;
+  if (a.items.length !== b.items.length) return false;
+  for (let i = 0; i < a.items.length; i++) {
+    if (a.keyOf(a.items[i] as T, i) !== b.keyOf(b.items[i] as T, i)) return false;
+  }
+  return true;
+}
+
 /**
  * Keeps a grid whose content the customer replaces in place, and draws it again after it
- * was covered. `resultKey` changes whenever the result does (its ids in order).
+ * was covered. `results` is the list shown, `keyOf` the list's own keys.
  *
  * The list's own anchoring keeps the first visible card on screen when the data changes,
  * which throws the head far away for a new result; it is turned off (`gridProps`).
  * A list that is re-laid out while covered measures itself 0×0 and keeps that size, so a
  * result that changed meanwhile gets a fresh list (`gridKey`) when the screen shows again.
  */
-export function useStableGrid<T>(resultKey: string) {
+export function useStableGrid<T>(results: readonly T[], keyOf: KeyOf<T>) {
   const listRef = useRef<FlashListRef<T>>(null);
   const offset = useRef(0);
   const headHeight = useRef(0);
@@ -32,12 +55,14 @@ export function useStableGrid<T>(resultKey: string) {
   const focused = useRef(navigation.isFocused());
   const [gridKey, setGridKey] = useState(0);
 
-  const shownKey = useRef(resultKey);
+  const shown = useRef<ShownResult<T>>({ items: results, keyOf });
   const changedWhileCovered = useRef(false);
 
   useEffect(() => {
-    if (shownKey.current === resultKey) return;
-    shownKey.current = resultKey;
+    const next = { items: results, keyOf };
+    const same = sameItems(shown.current, next);
+    shown.current = next;
+    if (same) return;
     const target = offsetAfterNewResult(offset.current, headHeight.current);
     if (!focused.current) {
       changedWhileCovered.current = true;
@@ -48,7 +73,7 @@ export function useStableGrid<T>(resultKey: string) {
       offset.current = target;
       listRef.current?.scrollToOffset({ offset: target, animated: false });
     }
-  }, [resultKey]);
+  }, [results, keyOf]);
 
   useEffect(() => {
     focused.current = navigation.isFocused();
