@@ -53,32 +53,28 @@ export const SORT_OPTIONS: readonly Option<SortKey>[] = [
   { id: "high", label: "দাম: বেশি ↘" },
 ];
 
-// Joins a product's type, category and benefit: a text without NUL can
-// never match across two of them.
-const SEPARATOR = "\u0000";
-
-// Types and categories repeat across a catalog: each distinct text is
-// lower-cased once per list.
-type Lower = (text: string) => string;
-
-function lowerCaser(): Lower {
-  const known = new Map<string, string>();
-  return (text) => {
-    let lower = known.get(text);
-    if (lower === undefined) {
-      lower = text.toLowerCase();
-      known.set(text, lower);
+/**
+ * Numbers each distinct type, category and benefit triple a list holds, in
+ * order of first appearance: products of one kind pass a category filter
+ * together.
+ */
+function kindNumberer() {
+  const known = new Map<string, Map<string, Map<string, number>>>();
+  const kinds: string[][] = [];
+  const numberOf = (type: string, category: string, benefit: string): number => {
+    let byCategory = known.get(type);
+    if (!byCategory) known.set(type, (byCategory = new Map()));
+    let byBenefit = byCategory.get(category);
+    if (!byBenefit) byCategory.set(category, (byBenefit = new Map()));
+    let kind = byBenefit.get(benefit);
+    if (kind === undefined) {
+      kind = kinds.length;
+      kinds.push([type.toLowerCase(), category.toLowerCase(), benefit.toLowerCase()]);
+      byBenefit.set(benefit, kind);
     }
-    return lower;
+    return kind;
   };
-}
-
-/** Name, brand, each ingredient and benefit: the fields a search looks in. */
-function searchFields(product: Product, lower: Lower): string[] {
-  const fields = [lower(readText(product.name)), lower(readText(product.brand))];
-  for (const ingredient of readTextList(product.ingredients)) fields.push(lower(ingredient));
-  fields.push(lower(readText(product.benefit)));
-  return fields;
+  return { kinds, numberOf };
 }
 
 function recordOf(product: Product): Product {
@@ -119,7 +115,9 @@ interface ListIndex {
   /** Shared text t is carried by groups `textGroups[textGroupStart[t] .. textGroupStart[t + 1]]`. */
   textGroupStart: Int32Array;
   textGroups: Int32Array;
-  categories: string[];
+  /** Each position's kind, and each kind's type, category and benefit, lower-cased. */
+  kindOf: Int32Array;
+  kinds: string[][];
   /** Each position's origin as a small number, see `originCodes`. */
   origins: Int32Array;
   originCodes: Map<string, number>;
@@ -157,7 +155,6 @@ function indexList(products: readonly Product[]): ListIndex {
     return cached;
   }
   const count = products.length;
-  const lower = lowerCaser();
   const sharedIdOf = new Map<string, number>();
   const sharedTexts: string[] = [];
   let carried: number[] = [];
@@ -175,7 +172,8 @@ function indexList(products: readonly Product[]): ListIndex {
   const groupTexts: number[][] = [];
   const groupOf = new Int32Array(count);
   const names = new Array<string>(count);
-  const categories = new Array<string>(count);
+  const kindOf = new Int32Array(count);
+  const { kinds, numberOf } = kindNumberer();
   const origins = new Int32Array(count);
   const originCodes = new Map<string, number>();
   const prices = new Float64Array(count);
@@ -195,12 +193,11 @@ function indexList(products: readonly Product[]): ListIndex {
     }
     groupOf[i] = group;
     carried = [];
-    categories[i] =
-      lower(readText(product.type)) +
-      SEPARATOR +
-      lower(readText(product.category)) +
-      SEPARATOR +
-      lower(readText(product.benefit));
+    kindOf[i] = numberOf(
+      readText(product.type),
+      readText(product.category),
+      readText(product.benefit),
+    );
     const origin = readText(product.origin);
     let code = originCodes.get(origin);
     if (code === undefined) {
@@ -219,7 +216,8 @@ function indexList(products: readonly Product[]): ListIndex {
     groupOf,
     textGroupStart,
     textGroups,
-    categories,
+    kindOf,
+    kinds,
     origins,
     originCodes,
     prices,
@@ -260,18 +258,6 @@ function priceOrder(index: ListIndex, direction: 1 | -1): PriceOrder {
   if (direction === 1) index.low = made;
   else index.high = made;
   return made;
-}
-
-/** Whether a field of the product holds the needle, for a needle holding NUL. */
-function fieldHolds(product: Product, needle: string): boolean {
-  const lower: Lower = (text) => text.toLowerCase();
-  return searchFields(recordOf(product), lower).some((field) => field.includes(needle));
-}
-
-/** Whether the type, category or benefit holds the text, for a text holding NUL. */
-function categoryFieldHolds(product: Product, text: string): boolean {
-  const { type, category, benefit } = recordOf(product);
-  return [type, category, benefit].some((field) => readText(field).toLowerCase().includes(text));
 }
 
 /**
@@ -328,14 +314,6 @@ function searchMatches(index: ListIndex, needle: string): Int32Array | undefined
   const at = baseStep(steps, needle);
   const base = steps[at] as Step;
   if (base.needle === needle) return base.positions;
-  if (needle.includes(SEPARATOR)) {
-    // No one types NUL: such a needle is looked for field by field, unremembered.
-    const found: number[] = [];
-    for (let i = 0; i < index.items.length; i++) {
-      if (fieldHolds(index.items[i] as Product, needle)) found.push(i);
-    }
-    return Int32Array.from(found);
-  }
   // Whatever holds the longer text also holds the shorter one it extends.
   const shared = markShared(index, base, needle);
   const found = index.scratch;
@@ -358,16 +336,13 @@ function searchMatches(index: ListIndex, needle: string): Int32Array | undefined
 function categoryMatches(index: ListIndex, category: string): Uint8Array {
   const known = index.categoryMatches.get(category);
   if (known) return known;
-  const categories = index.categories;
-  const plain = !category.includes(SEPARATOR);
-  const matches = new Uint8Array(categories.length);
-  for (let i = 0; i < categories.length; i++) {
-    const text = categories[i] as string;
-    const inside = plain
-      ? text.includes(category)
-      : categoryFieldHolds(index.items[i] as Product, category);
-    if (inside) matches[i] = 1;
+  const { kinds, kindOf } = index;
+  const kindMatches = new Uint8Array(kinds.length);
+  for (let k = 0; k < kinds.length; k++) {
+    if ((kinds[k] as string[]).some((field) => field.includes(category))) kindMatches[k] = 1;
   }
+  const matches = new Uint8Array(kindOf.length);
+  for (let i = 0; i < kindOf.length; i++) matches[i] = kindMatches[kindOf[i] as number] as number;
   if (index.categoryMatches.size >= MAX_CATEGORIES) index.categoryMatches.clear();
   index.categoryMatches.set(category, matches);
   return matches;
@@ -470,10 +445,8 @@ export function hasMatch(
   const base = index.steps[baseStep(index.steps, needle)] as Step;
   const from = base.positions;
   const total = from ? from.length : index.items.length;
-  if (base.needle === needle || needle.includes(SEPARATOR)) {
-    const known = base.needle === needle ? from : searchMatches(index, needle);
-    const count = known ? known.length : total;
-    for (let k = 0; k < count; k++) if (kept(known ? (known[k] as number) : k)) return true;
+  if (base.needle === needle) {
+    for (let k = 0; k < total; k++) if (kept(from ? (from[k] as number) : k)) return true;
     return false;
   }
   const shared = markShared(index, base, needle);
