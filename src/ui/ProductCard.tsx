@@ -14,6 +14,10 @@ import { formatPrice } from "./format";
 import { IconButton } from "./IconButton";
 import { ProductImage } from "./ProductImage";
 
+// On the web a fade is restyled on the main thread frame by frame, and every row scrolled
+// into view starts one: the grid's pictures show at once there.
+const FADE_FREE = Platform.OS === "web";
+
 function groupProps(label: string) {
   return Platform.OS === "web"
     ? { role: "group" as const, "aria-label": label }
@@ -73,6 +77,7 @@ export const ProductCard = memo(function ProductCard({
             style={styles.image}
             recyclingKey={id}
             priority={priority}
+            fade={!FADE_FREE}
           />
           <View style={styles.originChip} pointerEvents="none">
             <Text style={styles.originText} numberOfLines={1}>

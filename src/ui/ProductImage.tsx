@@ -18,6 +18,8 @@ export interface ProductImageProps {
    * without a fade, since it is what the customer waits for.
    */
   priority?: boolean;
+  /** Fades in once loaded (the default, unless `priority`). */
+  fade?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function ProductImage({
   style,
   recyclingKey,
   priority = false,
+  fade = true,
   testID,
 }: ProductImageProps) {
   const uri = resolveImageUrl(source);
@@ -43,7 +46,7 @@ export function ProductImage({
       style={style}
       contentFit="contain"
       recyclingKey={recyclingKey}
-      transition={priority ? null : 150}
+      transition={priority || !fade ? null : 150}
       priority={priority ? "high" : "normal"}
       loading={priority ? "eager" : undefined}
       accessibilityLabel={label}
