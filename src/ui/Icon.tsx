@@ -14,3 +14,10 @@ export const Icon = createIconSet(
   "tulipanta-icons",
   require("../../assets/fonts/TulipantaIcons.ttf"),
 );
+
+// Started before the first icon is drawn. On the web the font then counts as loaded at
+// once: every icon draws its glyph in the first frame and the browser shows it when the
+// file arrives (even past expo-font's 12 s wait, after which an icon waiting itself stays
+// empty), instead of each icon drawing empty, then again at its size. The phone gets its
+// font registered sooner. Nothing waits on the promise.
+Icon.loadFont().catch(() => {});
