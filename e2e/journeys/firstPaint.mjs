@@ -147,6 +147,42 @@ export const tests = [
       }
     },
   })),
+  ...[
+    [
+      "a picture that cannot load",
+      () => {
+        const image = document.createElement("img");
+        image.src = "/no-such-picture.jpg";
+        document.body.append(image);
+        return new Promise((resolve) => (image.onerror = resolve));
+      },
+      false,
+    ],
+    [
+      "a script that fails",
+      () => {
+        setTimeout(() => {
+          throw new Error("broken start");
+        }, 0);
+        return new Promise((resolve) => setTimeout(resolve, 0));
+      },
+      true,
+    ],
+  ].map(([what, breakIt, failed]) => ({
+    name: `before the app takes over, ${what} ${failed ? "turns" : "does not turn"} the page into its notice`,
+    async run(t) {
+      const scripts = await holdScripts(t.page);
+      await t.page.goto(t.appUrl + "/", { waitUntil: "commit" });
+      await t.waitFor(() => scripts.count() > 0, { message: "the app's scripts asked for" });
+      await t.page.evaluate(breakIt);
+      const notice = t.page.getByRole("alert").filter({ hasText: LOAD_FAILED, visible: true });
+      if (failed) await notice.waitFor();
+      else t.expect.equal(await notice.count(), 0, "no notice");
+      await scripts.release();
+      await t.byTestId("tab.Shop").first().waitFor();
+      t.expect.equal(await notice.count(), 0, "the app's shop has taken over");
+    },
+  })),
   {
     name: "the first cards' pictures are fetched at once and shown without a fade",
     async run(t) {
