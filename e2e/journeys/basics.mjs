@@ -163,4 +163,38 @@ export const tests = [
       });
     },
   },
+  {
+    name: "the tabs follow the window's size: labels beside their icons when wide, below when narrow",
+    async run(t) {
+      // Where the shop tab's label stands against its icon: "below" or "beside".
+      const labelPlace = () =>
+        t
+          .byTestId("tab.Shop")
+          .first()
+          .evaluate((tab, label) => {
+            const leaves = [...tab.querySelectorAll("*")].filter(
+              (el) => el.children.length === 0 && el.getBoundingClientRect().width > 0,
+            );
+            const text = leaves.find((el) => el.textContent === label);
+            const icon = leaves.find((el) => el !== text && el.textContent !== label);
+            if (!text || !icon) return "missing";
+            const a = icon.getBoundingClientRect();
+            const b = text.getBoundingClientRect();
+            if (b.top >= a.bottom - 1) return "below";
+            if (b.left >= a.right - 1) return "beside";
+            return "overlapping";
+          }, TABS[0][1]);
+      await t.gotoApp();
+      t.expect.equal(await labelPlace(), "below");
+      for (const [size, place] of [
+        [{ width: 1024, height: 700 }, "beside"],
+        [{ width: 412, height: 915 }, "below"],
+      ]) {
+        await t.page.setViewportSize(size);
+        await t.waitFor(async () => (await labelPlace()) === place, {
+          message: `labels ${place} their icons at ${size.width}×${size.height}`,
+        });
+      }
+    },
+  },
 ];
