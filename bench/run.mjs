@@ -479,6 +479,14 @@ async function main() {
         "",
         "",
       ]);
+      if (r.narrowWidenMedianMs !== undefined)
+        rows.push([
+          "",
+          `  "niacinamide" typed and deleted again: median / slowest; sorted by price: median`,
+          `${ms(r.narrowWidenMedianMs)} / ${ms(r.narrowWidenMaxMs)}; ${ms(r.priceLowMedianMs)}`,
+          "",
+          "",
+        ]);
     }
   } else rows.push(["3 queryCatalog", "not measured", "–", `< ${AIMS.queryMs} ms`, "NO"]);
 
