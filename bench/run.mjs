@@ -546,6 +546,9 @@ async function main() {
       `≤ ${k.changedSlots} changed`,
       met(k.renders <= k.changedSlots),
     ]);
+    // The rest of the shop screen during that keystroke.
+    for (const p of k.parts ?? [])
+      rows.push(["", `  ${p.part}: renders`, p.renders, `≤ ${p.aim}`, met(p.met)]);
   } else rows.push(["4 card renders", "not measured", "–", "0 / 1 / 1 / changed", "NO"]);
 
   const saved = readResult("savedState");
