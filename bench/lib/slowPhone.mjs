@@ -24,7 +24,7 @@ const FIRST_CARD = '[data-testid^="card."]';
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // In the page before its scripts: paints, the largest paint, and the first card drawn with
-// its picture decoded (the frame after both are there).
+// its picture decoded (the frame that draws both).
 function watchLoad(cardSelector) {
   const marks = (window.__bench = { lcp: [] });
   new PerformanceObserver((list) => {
@@ -35,11 +35,13 @@ function watchLoad(cardSelector) {
     for (const e of list.getEntries())
       marks.lcp.push({ at: e.startTime, what: e.element?.tagName ?? "?", size: e.size });
   }).observe({ type: "largest-contentful-paint", buffered: true });
-  const drawn = (key) =>
-    requestAnimationFrame(() => setTimeout(() => (marks[key] ??= performance.now()), 0));
+  // The start of the frame that draws it: a long task queued behind that frame must not
+  // count (the app's second grid pass comes right after its first).
+  const drawn = (key) => requestAnimationFrame(() => (marks[key] ??= performance.now()));
   const sized = (el) => {
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    // Hidden (under the page's drawing of the shop until the app takes over) is not drawn.
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ checkVisibilityCSS: true });
   };
   const check = () => {
     const card = document.querySelector(cardSelector);

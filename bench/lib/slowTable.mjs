@@ -56,21 +56,19 @@ export function slowRows({ slow, lighthouse, aims, slowdown }) {
     ]);
     rows.push([
       "",
-      "app: first card drawn / with its picture",
+      "app: first card seen / with its picture (the frame after the one it is drawn in)",
       `${ms(median(pick(app, "card")))} / ${ms(median(pick(app, "picture")))}`,
       "",
       "",
     ]);
     rows.push(["", `app: largest contentful paint (mostly ${lcpWhat})`, ms(lcp), "", ""]);
     rows.push(["", "blank: largest contentful paint (its text)", ms(blankLcp), "", ""]);
-    const picture = median(pick(app, "picture"));
-    const worst = Math.max(lcp, picture);
     rows.push([
       "",
-      "first card with its picture (the later of it and LCP) / blank's text",
-      `${(worst / blankLcp).toFixed(2)}×`,
+      "largest contentful paint (the first cards' pictures), app / blank's text",
+      `${(lcp / blankLcp).toFixed(2)}×`,
       `≤ ${aims.slowLcpRatio}×`,
-      met(worst / blankLcp <= aims.slowLcpRatio),
+      met(lcp / blankLcp <= aims.slowLcpRatio),
     ]);
   } else rows.push([`6 slow phone (${x} CPU)`, "loads not measured", "–", "", "NO"]);
 

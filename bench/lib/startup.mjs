@@ -23,7 +23,8 @@ function watchFor(selector) {
     const element = document.querySelector(selector);
     if (!element) return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    // Hidden (under the page's drawing of the shop until the app takes over) is not drawn.
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ checkVisibilityCSS: true });
   };
   const done = () => {
     observer.disconnect();
