@@ -8,17 +8,9 @@ import { chromium } from "playwright-core";
 
 import { CHROMIUM_ARGS, findChromium } from "../../e2e/lib/findChromium.mjs";
 import { serveStatic } from "../../scripts/serveStatic.mjs";
+import { CONTEXT_OPTIONS } from "./startup.mjs";
 
 export const CPU_SLOWDOWN = 4;
-
-const CONTEXT_OPTIONS = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: "bn-BD",
-  timezoneId: "Asia/Dhaka",
-};
 
 const FIRST_CARD = '[data-testid^="card."]';
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -6,7 +6,8 @@ import { serveStatic } from "../../scripts/serveStatic.mjs";
 
 export { CHROMIUM_ARGS };
 
-const CONTEXT_OPTIONS = {
+/** A mid-range phone's screen, in Bengali, in Dhaka. */
+export const CONTEXT_OPTIONS = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2,
   isMobile: true,
