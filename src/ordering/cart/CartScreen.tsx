@@ -34,7 +34,7 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
         <EmptyState
           icon="bag-handle-outline"
           title="আপনার ব্যাগ খালি"
-          text="দোকান থেকে পছন্দের স্কিনকেয়ার বা মেকআপ পণ্য বেছে নিয়ে ব্যাগে যোগ করুন।"
+          text="দোকান থেকে পছন্দের স্কিনকেয়ার বা মেকআপ পণ্য বেছে নিয়ে ব্যাগে যোগ করুন।"
           action={{
             label: "পণ্য দেখুন ✦",
             onPress: () => goToTab(navigation, "Shop"),
