@@ -25,6 +25,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { findChromium } from "../e2e/lib/findChromium.mjs";
+import { finishWebExport } from "../scripts/finishWebExport.js";
 import { attributeBytecode, attributeExport, jsSizes } from "./lib/bundleSizes.mjs";
 import { outputOf, runCommand } from "./lib/commands.mjs";
 import { measureLighthouse } from "./lib/lighthouse.mjs";
@@ -260,6 +261,7 @@ async function main() {
     log("exporting the app for the web…");
     try {
       await expoExport(ROOT, APP_OUT, "export-app.log");
+      finishWebExport({ outDir: APP_OUT, env: expoEnv() });
       appBuilt = true;
     } catch (error) {
       fail("app export", error);

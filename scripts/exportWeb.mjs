@@ -4,6 +4,8 @@ import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { finishWebExport } from "./finishWebExport.js";
+
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 /** The shop's contacts in a local build: an address and numbers that reach nobody. */
@@ -29,8 +31,9 @@ export function localShopEnv(shopUrl, env = process.env) {
 }
 
 /**
- * Runs `expo export --platform web` into `outDir`. The bundler cache is cleared, since
- * Expo inlines EXPO_PUBLIC_* values and a cached bundle could keep another run's address.
+ * Runs `expo export --platform web` into `outDir`, then draws the first cards into its page.
+ * The bundler cache is cleared, since Expo inlines EXPO_PUBLIC_* values and a cached bundle
+ * could keep another run's address.
  */
 export function exportWeb({ outDir, shopUrl, quiet = false, signal }) {
   const expoBin = path.join(PROJECT_ROOT, "node_modules", "expo", "bin", "cli");
@@ -62,8 +65,14 @@ export function exportWeb({ outDir, shopUrl, quiet = false, signal }) {
     }
     child.on("error", reject);
     child.on("exit", (code, signal) => {
-      if (code === 0) resolve();
-      else
+      if (code === 0) {
+        try {
+          finishWebExport({ outDir, env });
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      } else
         reject(
           new Error(
             `expo export failed (${signal ?? code})${quiet ? `\n${output.slice(-4000)}` : ""}`,

@@ -1,5 +1,10 @@
 // The page draws the shop before any script runs; the app then takes its place without a
 // text drawn twice or a blank frame between, and works as usual.
+import fs from "node:fs";
+
+const FIRST_PRODUCT = JSON.parse(
+  fs.readFileSync(new URL("../../src/catalog/catalog.json", import.meta.url), "utf8"),
+).products[0];
 const HERO_TITLE = "নিজের মতো যত্ন।\nবুঝে বেছে কেনাকাটা।";
 const FIRST_TEXTS = [
   "TULIPANTA · THE GLOW CORNER  •  সৌন্দর্য হোক নিজের মতো",
@@ -25,18 +30,18 @@ async function holdScripts(page) {
   };
 }
 
-// Runs in the page: counts the visible elements that draw the hero's title, at every change
-// of the document and at every frame, until stopped.
-function watchTitle(title) {
+// Runs in the page: counts the visible elements that draw each text, at every change of the
+// document and at every frame, until stopped.
+function watchTexts(texts) {
   const samples = [];
-  const count = () =>
+  const countOf = (text) =>
     [...document.querySelectorAll("body *")].filter(
       (el) =>
-        el.textContent === title &&
-        ![...el.children].some((child) => child.textContent === title) &&
+        el.textContent === text &&
+        ![...el.children].some((child) => child.textContent === text) &&
         el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
     ).length;
-  const sample = (when) => samples.push({ when, count: count() });
+  const sample = (when) => samples.push({ when, counts: texts.map(countOf) });
   const observer = new MutationObserver(() => sample("change"));
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   let running = true;
@@ -46,7 +51,7 @@ function watchTitle(title) {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  window.__titleSamples = () => {
+  window.__textSamples = () => {
     running = false;
     observer.disconnect();
     return samples;
@@ -74,6 +79,15 @@ export const tests = [
         performance.getEntriesByType("paint").map((entry) => entry.name),
       );
       t.expect.ok(paint.includes("first-contentful-paint"), "painted while the scripts wait");
+      // The first card, with its picture, is there before the app.
+      t.expect.equal(await visibleText(t, FIRST_PRODUCT.name), 1, "the first card's name drawn");
+      const picture = t.page.getByAltText(FIRST_PRODUCT.name, { exact: true });
+      await t.waitFor(
+        () =>
+          picture.evaluate((img) => img.complete && img.naturalWidth > 0 && img.checkVisibility()),
+        { message: "the first card's picture drawn" },
+      );
+      t.expect.equal(await picture.getAttribute("fetchpriority"), "high");
       t.log(`screenshot: ${await t.screenshot("first-paint-shell")}`);
       await scripts.release();
       await t.byTestId("tab.Shop").first().waitFor();
@@ -83,7 +97,8 @@ export const tests = [
     name: "the app takes over from the page's drawing with every text drawn once, then works",
     async run(t) {
       const scripts = await holdScripts(t.page);
-      await t.page.addInitScript(watchTitle, HERO_TITLE);
+      const watched = [HERO_TITLE, FIRST_PRODUCT.name];
+      await t.page.addInitScript(watchTexts, watched);
       // The page cannot finish loading while its scripts are held.
       await t.page.goto(t.appUrl + "/", { waitUntil: "commit" });
       await t.waitFor(() => scripts.count() > 0, { message: "the app's scripts asked for" });
@@ -91,18 +106,23 @@ export const tests = [
       await t.byTestId("tab.Shop").first().waitFor();
       await t.byTestId("home.hero").first().waitFor();
 
-      const all = await t.page.evaluate(() => window.__titleSamples());
-      // From the moment the page's drawing is parsed on.
-      const samples = all.slice(all.findIndex((s) => s.count > 0));
-      const wrong = samples.filter((s) => s.count !== 1);
-      t.expect.ok(samples.length > 1 && all.some((s) => s.count > 0), "the title was watched");
-      t.expect.deepEqual(wrong, [], "the hero's title is drawn exactly once at every moment");
+      await t.byTestId(`card.${FIRST_PRODUCT.id}.name`).first().waitFor();
+
+      const all = await t.page.evaluate(() => window.__textSamples());
+      watched.forEach((text, i) => {
+        // From the moment the page's drawing is parsed on.
+        const samples = all.slice(all.findIndex((s) => s.counts[i] > 0));
+        const wrong = samples.filter((s) => s.counts[i] !== 1);
+        t.expect.ok(samples.length > 1 && all.some((s) => s.counts[i] > 0), `"${text}" watched`);
+        t.expect.deepEqual(wrong, [], `"${text}" is drawn exactly once at every moment`);
+      });
       t.expect.equal(
         await t.page.locator("#startup-shell").count(),
         0,
         "the page's drawing is gone",
       );
       t.expect.equal(await visibleText(t, HERO_TITLE), 1);
+      t.expect.equal(await visibleText(t, FIRST_PRODUCT.name), 1);
 
       // The shop answers: a search narrows the grid, a card goes into the bag.
       const count = t.byTestId("home.count").first();
