@@ -1,6 +1,14 @@
 import { apiBaseUrl, formRelayUrl } from "../platform/config";
 import type { Product } from "../catalog/product";
-import { answer, fakeDeps, FakeSignals, FakeTabHub, MemoryStorage, NO_ANSWER } from "../test/fakes";
+import {
+  answer,
+  fakeDeps,
+  FakeSignals,
+  FakeTabHub,
+  MemoryStorage,
+  NO_ANSWER,
+  testTimers,
+} from "../test/fakes";
 import { createAppStore, type AppStore } from "./createAppStore";
 import type { HttpRequest, HttpResult } from "./deps";
 import { RESEND_TIMEOUT_MS, SUBMISSION_TIMEOUT_MS } from "./http";
@@ -222,6 +230,29 @@ describe("the waiting line", () => {
     );
     expect(store.getState().pendingOrderIds).toEqual([]);
     expect(store.getState().stuckOrderIds).toEqual([]);
+  });
+
+  it("an order timed a year ahead of the clock sets no timer too long to keep", async () => {
+    const delays: number[] = [];
+    const deps = fakeDeps({
+      now,
+      timers: {
+        setTimeout: (task, ms) => (delays.push(ms), testTimers.setTimeout(task, ms)),
+        clearTimeout: testTimers.clearTimeout,
+      },
+    });
+    deps.http.respond = (r) => (r.method === "GET" ? answer(200, "{}") : NO_ANSWER);
+    const store = await startStore(deps);
+    clock += 365 * 24 * 3600_000;
+    order(store);
+    await store.settled();
+    clock -= 365 * 24 * 3600_000;
+    await advance(RESEND_FIRST_DELAY_MS);
+    const set = delays.length;
+    await advance(1_000);
+    expect(Math.max(...delays)).toBeLessThanOrEqual(STUCK_AFTER_MS + 1);
+    // Not one timer firing at once after another.
+    expect(delays.length - set).toBeLessThan(3);
   });
 
   it("an order the shop refused on every channel keeps its line and the way out", async () => {

@@ -1,5 +1,5 @@
 import type { AppSignals, Timers } from "./deps";
-import { RESEND_FIRST_DELAY_MS, RESEND_MAX_DELAY_MS, type Outbox } from "./outbox";
+import { RESEND_FIRST_DELAY_MS, RESEND_MAX_DELAY_MS, STUCK_AFTER_MS, type Outbox } from "./outbox";
 
 /**
  * Decides when waiting orders are sent again while the app runs: at once when
@@ -105,7 +105,10 @@ export class ResendScheduler {
         this.refreshStatus();
         this.scheduleStatus();
       },
-      Math.max(0, at - this.now()),
+      // An order timed ahead of the clock (the phone's clock was wrong, then set right) is
+      // looked at again in ten minutes rather than in a year: a timer that long overflows
+      // and would fire at once, again and again.
+      Math.min(Math.max(0, at - this.now()), STUCK_AFTER_MS),
     );
   }
 }
