@@ -89,7 +89,10 @@ function firstProducts(products, count = FIRST_CARD_COUNT) {
   return (Array.isArray(products) ? products : []).filter(isRecord).slice(0, count);
 }
 
-/** One card, drawn as the app's grid draws it; every text is escaped. */
+/**
+ * One card, drawn as the app's grid draws it; every text is escaped. A picture that cannot
+ * load leaves the soft square rather than a broken-picture sign with its name over it.
+ */
 function cardHtml(product, base) {
   const id = readText(product.id);
   const name = readText(product.name);
@@ -115,7 +118,7 @@ function cardHtml(product, base) {
       : "";
   return (
     `<div class="s-card">` +
-    `<div class="s-pic"><img src="${escapeHtml(imageUrl(product.img, base))}" alt="${label}" width="400" height="400" loading="eager" fetchpriority="high" decoding="async" />` +
+    `<div class="s-pic"><img src="${escapeHtml(imageUrl(product.img, base))}" alt="${label}" width="400" height="400" loading="eager" fetchpriority="high" decoding="async" onerror="this.style.visibility='hidden'" />` +
     `<div class="s-origin"><span>${escapeHtml(originLabel(product.origin))}</span></div>` +
     `<div class="s-heart"><div></div></div></div>` +
     `<div class="s-body">` +

@@ -107,7 +107,7 @@ describe("the first cards drawn into the exported page", () => {
 
   it("escape a hostile name and picture address, keeping them as texts", () => {
     const html = cardHtml(HOSTILE, "https://shop.example");
-    expect(html).not.toMatch(/<img src=x|<b>|" onerror/);
+    expect(html).not.toMatch(/<img src=x|<b>|onerror="alert/);
     const img = /<img [^>]*>/.exec(html)?.[0] ?? "";
     const attr = (name: string) => decode(new RegExp(`${name}="([^"]*)"`).exec(img)?.[1] ?? "");
     expect(attr("alt")).toBe(HOSTILE.name);

@@ -204,6 +204,28 @@ export const tests = [
     },
   })),
   {
+    name: "before the app takes over, a card's picture that cannot load leaves its square plain",
+    async run(t) {
+      const scripts = await holdScripts(t.page);
+      await t.page.route(/\.(png|jpe?g|webp)$/, (route) => route.abort());
+      await t.page.goto(t.appUrl + "/", { waitUntil: "commit" });
+      await t.waitFor(() => scripts.count() > 0, { message: "the app's scripts asked for" });
+      const picture = t.page.getByAltText(FIRST_PRODUCT.name, { exact: true });
+      await t.waitFor(
+        () =>
+          picture.evaluate(
+            (img) => img.complete && !img.checkVisibility({ visibilityProperty: true }),
+          ),
+        {
+          message: "the broken picture hidden",
+        },
+      );
+      t.expect.equal(await visibleText(t, FIRST_PRODUCT.name), 1, "the card's name still drawn");
+      await scripts.release();
+      await t.byTestId("tab.Shop").first().waitFor();
+    },
+  },
+  {
     name: "the first cards' pictures are fetched at once and shown without a fade",
     async run(t) {
       await t.gotoApp();
