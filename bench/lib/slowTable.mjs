@@ -56,7 +56,7 @@ export function slowRows({ slow, lighthouse, aims, slowdown }) {
     ]);
     rows.push([
       "",
-      "app: first card seen / with its picture (the frame after the one it is drawn in)",
+      "app: its own first card seen / with its picture (the page's drawing aside; a frame late)",
       `${ms(median(pick(app, "card")))} / ${ms(median(pick(app, "picture")))}`,
       "",
       "",
