@@ -12,11 +12,7 @@ import { pressedState } from "./a11y";
 import { Button } from "./Button";
 import { formatPrice } from "./format";
 import { IconButton } from "./IconButton";
-import { ProductImage } from "./ProductImage";
-
-// On the web a fade is restyled on the main thread frame by frame, and every row scrolled
-// into view starts one: the grid's pictures show at once there.
-const FADE_FREE = Platform.OS === "web";
+import { CardPicture } from "./CardPicture";
 
 function groupProps(label: string) {
   return Platform.OS === "web"
@@ -71,13 +67,12 @@ export const ProductCard = memo(function ProductCard({
           accessibilityRole="button"
           testID={`card.${id}.open`}
         >
-          <ProductImage
+          <CardPicture
             source={product.img}
             label={name || id}
             style={styles.image}
             recyclingKey={id}
             priority={priority}
-            fade={!FADE_FREE}
           />
           <View style={styles.originChip} pointerEvents="none">
             <Text style={styles.originText} numberOfLines={1}>
