@@ -1,5 +1,6 @@
 // Finishes a web export: the page's drawing of the shop gets its first cards, with their
-// pictures, names and prices, so that the customer sees them before any script has run.
+// pictures, names and prices, so that the customer sees them before any script has run,
+// and the app's scripts wait for those pictures to be drawn.
 // The picture addresses are known only to the build (EXPO_PUBLIC_SITE_BASE_URL), hence a
 // step after the export rather than the page itself. Plain CommonJS, so jest loads it as is.
 const fs = require("node:fs");
@@ -93,7 +94,7 @@ function firstProducts(products, count = FIRST_CARD_COUNT) {
  * One card, drawn as the app's grid draws it; every text is escaped. A picture that cannot
  * load leaves the soft square rather than a broken-picture sign with its name over it.
  */
-function cardHtml(product, base) {
+function cardHtml(product, base, index = 0) {
   const id = readText(product.id);
   const name = readText(product.name);
   const label = escapeHtml(name || id);
@@ -118,7 +119,7 @@ function cardHtml(product, base) {
       : "";
   return (
     `<div class="s-card">` +
-    `<div class="s-pic"><img src="${escapeHtml(imageUrl(product.img, base))}" alt="${label}" width="400" height="400" loading="eager" fetchpriority="high" decoding="async" onerror="this.style.visibility='hidden'" />` +
+    `<div class="s-pic"><img src="${escapeHtml(imageUrl(product.img, base))}" alt="${label}" width="400" height="400" loading="eager" fetchpriority="high" decoding="async" elementtiming="first-card-${index}" onerror="this.style.visibility='hidden'" />` +
     `<div class="s-origin"><span>${escapeHtml(originLabel(product.origin))}</span></div>` +
     `<div class="s-heart"><div></div></div></div>` +
     `<div class="s-body">` +
@@ -139,9 +140,41 @@ function fillStartupCards(html, products, base) {
   const start = html.indexOf(START);
   const end = html.indexOf(END, start + START.length);
   if (start < 0 || end < 0) return html;
-  const cards = firstProducts(products).map((p) => cardHtml(p, base));
+  const cards = firstProducts(products).map((p, i) => cardHtml(p, base, i));
   if (cards.length === 0) return html;
   return html.slice(0, start + START.length) + cards.join("") + html.slice(end);
+}
+
+// The app's scripts as `expo export` writes them, and the page's function that runs them.
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const STARTER = "startTulipanta";
+const ATTRIBUTE_ENTITIES = { amp: "&", quot: '"', "#39": "'", lt: "<", gt: ">" };
+
+/**
+ * The app's scripts preloaded in the head and handed to the page's starter at their place,
+ * which runs them once the first pictures are drawn. A page without the starter keeps its
+ * scripts as they are; a second run changes nothing.
+ */
+function handScriptsToStarter(html) {
+  const head = html.indexOf("</head>");
+  if (head < 0 || !html.includes(`window.${STARTER} =`)) return html;
+  const sources = [...html.slice(head).matchAll(APP_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) return html;
+  const addresses = sources.map((src) =>
+    src.replace(/&(amp|quot|#39|lt|gt);/g, (_, name) => ATTRIBUTE_ENTITIES[name]),
+  );
+  const preloads = sources
+    .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}" />`)
+    .join("");
+  // `<` escaped so that no address can close the script.
+  const call = `<script>${STARTER}(${JSON.stringify(addresses).replace(/</g, "\\u003c")});</script>`;
+  let first = true;
+  const body = html.slice(head).replace(APP_SCRIPT, () => {
+    const replacement = first ? call : "";
+    first = false;
+    return replacement;
+  });
+  return html.slice(0, head) + preloads + body;
 }
 
 /**
@@ -152,10 +185,8 @@ function finishWebExport({ outDir, env = process.env, catalogFile = CATALOG_FILE
   const page = path.join(outDir, "index.html");
   const html = fs.readFileSync(page, "utf8");
   const catalog = JSON.parse(fs.readFileSync(catalogFile, "utf8"));
-  const filled = fillStartupCards(
-    html,
-    isRecord(catalog) ? catalog.products : [],
-    siteBaseUrl(env),
+  const filled = handScriptsToStarter(
+    fillStartupCards(html, isRecord(catalog) ? catalog.products : [], siteBaseUrl(env)),
   );
   if (filled !== html) fs.writeFileSync(page, filled);
   return { changed: filled !== html };
@@ -177,5 +208,6 @@ module.exports = {
   firstProducts,
   cardHtml,
   fillStartupCards,
+  handScriptsToStarter,
   finishWebExport,
 };

@@ -18,6 +18,7 @@ import {
   finishWebExport,
   firstProducts,
   formatPrice,
+  handScriptsToStarter,
   imageUrl,
 } from "./finishWebExport";
 
@@ -145,5 +146,43 @@ describe("the first cards drawn into the exported page", () => {
     const [before, after] = PAGE.split(/<!-- first-cards -->[\s\S]*<!-- \/first-cards -->/);
     expect(once.startsWith(before! + "<!-- first-cards -->")).toBe(true);
     expect(once.endsWith("<!-- /first-cards -->" + after!)).toBe(true);
+  });
+});
+
+describe("the app's scripts in the exported page", () => {
+  const SOURCES = ["/_expo/a.js", "/_expo/b&amp;c.js", "/_expo/index.js"];
+  const TEMPLATE =
+    "<html><head><script>window.startTulipanta = () => {};</script></head><body></body></html>";
+  const exported = TEMPLATE.replace(
+    "</body>",
+    SOURCES.map((src) => `<script src="${src}" defer></script>`).join("") + "</body>",
+  );
+
+  it("are preloaded in the head and handed, in order, to the page's starter", () => {
+    const page = handScriptsToStarter(exported);
+    const [head, body] = page.split("</head>");
+    expect(
+      [...head!.matchAll(/<link rel="preload" as="script"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+    ).toEqual(SOURCES);
+    expect(page).not.toMatch(/<script src=/);
+    const calls = [...body!.matchAll(/<script>startTulipanta\((.*?)\);<\/script>/g)];
+    expect(calls.map((m) => JSON.parse(m[1]!) as string[])).toEqual([
+      ["/_expo/a.js", "/_expo/b&c.js", "/_expo/index.js"],
+    ]);
+    expect(handScriptsToStarter(page)).toBe(page);
+  });
+
+  it("keep an address from closing the script it is handed in", () => {
+    const page = handScriptsToStarter(
+      TEMPLATE.replace("</body>", '<script src="/x</script><b>.js" defer></script></body>'),
+    );
+    const body = page.split("</head>")[1]!;
+    expect(body.match(/<\/script>/g)).toHaveLength(1);
+    expect(body).not.toContain("<b>");
+  });
+
+  it("stay as they are in a page without the starter", () => {
+    const page = exported.replace("window.startTulipanta =", "window.somethingElse =");
+    expect(handScriptsToStarter(page)).toBe(page);
   });
 });

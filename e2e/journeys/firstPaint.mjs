@@ -226,6 +226,50 @@ export const tests = [
     },
   },
   {
+    name: "the app's scripts run only once the first cards' pictures are drawn",
+    async run(t) {
+      // Registered before the page's own watcher, so it hears of each picture first.
+      await t.page.addInitScript(() => {
+        const drawn = [];
+        window.__drawnBeforeApp = null;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) drawn.push(entry.identifier);
+        }).observe({ type: "element", buffered: true });
+        new MutationObserver((changes, observer) => {
+          const added = changes.flatMap((c) => [...c.addedNodes]);
+          if (added.some((n) => n.tagName === "SCRIPT" && /\/_expo\/static\/js\//.test(n.src))) {
+            window.__drawnBeforeApp = [...drawn];
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await t.gotoApp();
+      await t.byTestId("tab.Shop").first().waitFor();
+      const drawn = await t.page.evaluate(() => window.__drawnBeforeApp);
+      t.expect.deepEqual([...drawn].sort(), ["first-card-0", "first-card-1"]);
+    },
+  },
+  {
+    name: "a first card's picture that never answers holds the app back only a moment",
+    async run(t) {
+      const held = [];
+      await t.page.route(/\.(png|jpe?g|webp)$/, (route) => held.push(route));
+      // Page time stands still until the test moves it.
+      await t.context.clock.install({ time: new Date("2026-01-05T10:00:00") });
+      await t.context.clock.pauseAt(new Date("2026-01-05T10:00:01"));
+      await t.page.goto(t.appUrl + "/", { waitUntil: "commit" });
+      await t.waitFor(() => held.length >= 2, { message: "the first pictures asked for" });
+      await t.page.waitForLoadState("domcontentloaded");
+      const appScripts = () => t.page.locator('script[src*="/_expo/static/js/"]').count();
+      t.expect.equal(await appScripts(), 0, "the app waits for its pictures");
+      await t.page.clock.runFor(1500);
+      await t.page.clock.resume();
+      await t.byTestId("tab.Shop").first().waitFor();
+      t.expect.ok((await appScripts()) > 0);
+      for (const route of held.splice(0)) await route.abort();
+    },
+  },
+  {
     name: "the first cards' pictures are fetched at once and shown without a fade",
     async run(t) {
       await t.gotoApp();
