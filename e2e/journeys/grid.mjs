@@ -197,4 +197,94 @@ export const tests = [
       t.expect.ok(cards[0].h > 100, `the first card has its size (${cards[0].h} px)`);
     },
   },
+  {
+    name: "a card scrolled into view draws none of the previous product's picture while its own loads",
+    async run(t) {
+      await openAppWithLiveCatalog(t);
+      // From here on pictures wait: the cards scrolled into view are recycled ones.
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      const held = new Set();
+      await t.page.route(
+        (url) => url.pathname.startsWith("/assets/"),
+        async (route) => {
+          held.add(route.request().url());
+          await released;
+          await route.continue();
+        },
+      );
+      await t.page.mouse.move(200, 600);
+      for (let i = 0; i < 4; i += 1) await t.page.mouse.wheel(0, 700);
+      const waiting = await t.waitFor(
+        async () => {
+          const shownNow = await picturesOnScreen(t);
+          const pending = shownNow.filter((p) => held.has(p.src));
+          return pending.length >= 2 ? pending : null;
+        },
+        { message: "cards on screen waiting for their pictures" },
+      );
+      // The browser keeps drawing an element's old picture until its new one arrives, and
+      // says nothing of it in the element's properties: only the pixels tell.
+      for (const p of waiting) {
+        t.expect.ok(await drawsNothing(t, p.box), `${p.src} is drawn with another picture`);
+      }
+      release();
+      await t.waitFor(
+        async () => {
+          const shownNow = await picturesOnScreen(t);
+          return shownNow.every((p) => p.complete && p.natural > 0 && p.opacity === "1");
+        },
+        { message: "the pictures drawn once they arrive" },
+      );
+      const drawn = await picturesOnScreen(t);
+      t.expect.ok(!(await drawsNothing(t, drawn[0].box)), "a picture that arrived is drawn");
+    },
+  },
 ];
+
+/** The cards' pictures on screen. */
+function picturesOnScreen(t) {
+  return t.page
+    .locator('[data-testid^="card."][data-testid$=".open"] img')
+    .filter({ visible: true })
+    .evaluateAll((nodes) =>
+      nodes
+        .map((img) => {
+          const r = img.getBoundingClientRect();
+          return {
+            src: img.src,
+            complete: img.complete,
+            natural: img.naturalWidth,
+            opacity: getComputedStyle(img).opacity,
+            box: { x: r.x, y: r.y, width: r.width, height: r.height },
+          };
+        })
+        .filter((p) => p.box.y > 0 && p.box.y + p.box.height < window.innerHeight - 80),
+    );
+}
+
+/** Whether the middle of a picture's box (clear of the chips on its corners) is one colour. */
+async function drawsNothing(t, box) {
+  const middle = {
+    x: box.x + box.width * 0.3,
+    y: box.y + box.height * 0.3,
+    width: box.width * 0.4,
+    height: box.height * 0.4,
+  };
+  const png = (await t.page.screenshot({ clip: middle })).toString("base64");
+  return t.page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d");
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    for (let i = 4; i < pixels.length; i += 4) {
+      for (let c = 0; c < 3; c += 1) if (Math.abs(pixels[i + c] - pixels[c]) > 8) return false;
+    }
+    return true;
+  }, png);
+}

@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { useState } from "react";
+import { useLayoutEffect, useRef, useState, type SyntheticEvent } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { CardPictureProps } from "./CardPicture";
@@ -18,6 +18,20 @@ const LOGO = require("../../assets/logo.jpg");
 export function CardPicture({ source, label, style, recyclingKey, priority }: CardPictureProps) {
   const uri = resolveImageUrl(source);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  // The picture the element was last given: none while the logo stands in.
+  const drawnUri = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const element = picture.current;
+    const previous = drawnUri.current;
+    drawnUri.current = element ? uri : null;
+    // A recycled card keeps its element (replacing it cost more than the rest of the
+    // card's redraw), and the browser goes on drawing the previous product's picture
+    // until the new one has loaded: it stays transparent until then.
+    if (element && previous !== null && previous !== uri && !element.complete) {
+      element.style.opacity = "0";
+    }
+  });
   if (failedUri === uri) {
     // A missing picture shows the shop's logo from the app itself (rare: the general way).
     return (
@@ -36,18 +50,21 @@ export function CardPicture({ source, label, style, recyclingKey, priority }: Ca
   return (
     <View style={[styles.box, style]}>
       <img
-        // A new element for a new picture: a recycled card never shows the previous
-        // product's picture while this one loads.
-        key={`${recyclingKey}-${uri}`}
+        ref={picture}
         alt={label}
         src={uri}
         style={PICTURE}
         fetchPriority={priority ? "high" : "auto"}
         loading={priority ? "eager" : "lazy"}
+        onLoad={shown}
         onError={() => setFailedUri(uri)}
       />
     </View>
   );
+}
+
+function shown(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.style.opacity = "";
 }
 
 const styles = StyleSheet.create({ box: { overflow: "hidden" } });
