@@ -150,11 +150,13 @@ export const tests = [
       await t.waitFor(async () => (await badge().innerText()).trim() === "2", {
         message: "badge 2",
       });
-      const saved = JSON.parse(await t.page.evaluate((key) => localStorage.getItem(key), CART_KEY));
-      t.expect.deepEqual(
-        saved.map((line) => [line.id, line.quantity]),
-        [[lineId, 2]],
-      );
+      // The bag is saved a moment after the badge shows it (under the tabs' shared lock).
+      const savedLines = async () =>
+        JSON.parse(await t.page.evaluate((key) => localStorage.getItem(key), CART_KEY)).map(
+          (line) => [line.id, line.quantity],
+        );
+      await t.waitFor(async () => (await savedLines())[0]?.[1] === 2, { message: "bag saved" });
+      t.expect.deepEqual(await savedLines(), [[lineId, 2]]);
 
       await t.page.reload();
       await t.page.locator('[data-testid="tab.Shop"]').first().waitFor();

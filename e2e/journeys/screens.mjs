@@ -145,14 +145,32 @@ export const tests = PHONES.map((phone) => ({
         }).observe(document.body, { childList: true, subtree: true });
       });
       const fetched = scripts.length;
-      for (const [tab, content] of [
+      const tabs = [
         ["tab.CartTab", "cart.empty"],
         ["tab.RoutineTab", "lab.scroll"],
         ["tab.CompareTab", "compare.empty"],
         ["tab.OrdersTab", "orders.empty"],
-      ]) {
+      ];
+      const hiddenFromReaders = (content) =>
+        t.page
+          .locator(`[data-testid="${content}"]`)
+          .first()
+          .evaluate((el) => el.closest('[aria-hidden="true"]') !== null);
+      // Each tab is drawn ahead, out of sight and out of a screen reader's reach.
+      for (const [, content] of tabs) {
+        await t.waitFor(() => t.page.locator(`[data-testid="${content}"]`).count(), {
+          message: `${content} drawn ahead`,
+        });
+        t.expect.equal(await hiddenFromReaders(content), true, `${content} hidden`);
+      }
+      t.expect.ok(
+        !(await t.page.locator("body").ariaSnapshot()).includes("আপনার ব্যাগ খালি"),
+        "the shop's page reads as the shop alone",
+      );
+      for (const [tab, content] of tabs) {
         await tap(t, tab);
         await shown(t, content).waitFor();
+        t.expect.equal(await hiddenFromReaders(content), false, `${content} read once open`);
       }
       await tap(t, "tab.Shop");
       await tap(t, `card.${liveProducts[0].id}.open`);

@@ -1,9 +1,11 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
-import { useEffect, type ComponentType } from "react";
+import { startTransition, useEffect, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -112,6 +114,18 @@ function tabScreen<N extends TabName>(tab: TabSpec<N>) {
 
 const noCount = () => 0;
 
+function TabBar(props: BottomTabBarProps) {
+  const { navigation } = props;
+  // The shop draws first; the other screens' code follows while the customer looks at it,
+  // and each tab is drawn out of sight, in pieces that give way to the customer, so that
+  // none opens on a wait.
+  useEffect(
+    () => prefetchScreens((tab) => startTransition(() => navigation.preload(tab))),
+    [navigation],
+  );
+  return <BottomTabBar {...props} />;
+}
+
 /**
  * The tab's button with its count badge. The badge is drawn over the button, not inside
  * it: the button's name (its label, then the count) then holds every text it shows.
@@ -148,11 +162,9 @@ function TabButton({
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();
-  // The shop draws first; the other screens' code follows while the customer looks at it,
-  // so that no tab opens on a wait.
-  useEffect(prefetchScreens, []);
   return (
     <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,

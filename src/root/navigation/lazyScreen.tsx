@@ -1,14 +1,28 @@
-import { useEffect, useState, type ComponentType } from "react";
+import { useIsFocused } from "@react-navigation/native";
+import { Activity, useEffect, useState, type ComponentType, type ReactNode } from "react";
 
 import { LoadFailed, ScreenLoadBoundary } from "./ScreenLoadBoundary";
 import { ScreenLoading } from "./ScreenLoading";
 import type { ScreenCode } from "./screenCode";
 
 /**
- * A screen drawn from code fetched on first use: a placeholder while it loads, a retry
- * view when it cannot be loaded (offline) or fails to draw.
+ * A tab drawn ahead of its first opening, or left for another, is hidden: React draws it
+ * and its changes (a product added to the bag) only when nothing else is waiting, so that
+ * it never slows down the screen in front.
  */
-export function lazyScreen<P extends object>(code: ScreenCode<ComponentType<P>>): ComponentType<P> {
+function HiddenWhileAway({ children }: { children: ReactNode }) {
+  return <Activity mode={useIsFocused() ? "visible" : "hidden"}>{children}</Activity>;
+}
+
+/**
+ * A screen drawn from code fetched on first use: a placeholder while it loads, a retry
+ * view when it cannot be loaded (offline) or fails to draw. A tab's screen
+ * (`hiddenWhileAway`) is drawn at a low priority while another tab is in front.
+ */
+export function lazyScreen<P extends object>(
+  code: ScreenCode<ComponentType<P>>,
+  { hiddenWhileAway = false } = {},
+): ComponentType<P> {
   function Screen(props: P) {
     // Code already here (prefetched) is drawn in the first frame, with no placeholder.
     const [Loaded, setLoaded] = useState(() => code.current());
@@ -39,9 +53,10 @@ export function lazyScreen<P extends object>(code: ScreenCode<ComponentType<P>>)
     };
     if (failed) return <LoadFailed onRetry={retry} />;
     if (!Loaded) return <ScreenLoading />;
+    const screen = <Loaded {...props} />;
     return (
       <ScreenLoadBoundary fallback={<LoadFailed onRetry={retry} />} resetKey={attempt}>
-        <Loaded {...props} />
+        {hiddenWhileAway ? <HiddenWhileAway>{screen}</HiddenWhileAway> : screen}
       </ScreenLoadBoundary>
     );
   }

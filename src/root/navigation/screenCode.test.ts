@@ -1,4 +1,10 @@
-import { IDLE_FALLBACK_MS, createScreenCode, prefetchInTurn, whenIdle } from "./screenCode";
+import {
+  IDLE_FALLBACK_MS,
+  createScreenCode,
+  prefetchAndPreload,
+  prefetchInTurn,
+  whenIdle,
+} from "./screenCode";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -105,5 +111,31 @@ describe("prefetchInTurn", () => {
     await flushPromises();
     jest.advanceTimersByTime(IDLE_FALLBACK_MS);
     expect(after).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("prefetchAndPreload", () => {
+  it("draws a tab ahead in the idle moment after its code came, and skips one whose code failed", async () => {
+    const moments: (() => void)[] = [];
+    const preloaded: string[] = [];
+    prefetchAndPreload(
+      [
+        { code: createScreenCode(() => Promise.resolve("cart")), tab: "CartTab" },
+        { code: createScreenCode(() => Promise.reject(new Error("offline"))), tab: "RoutineTab" },
+        { code: createScreenCode(() => Promise.resolve("detail")) },
+        { code: createScreenCode(() => Promise.resolve("orders")), tab: "OrdersTab" },
+      ],
+      (tab) => preloaded.push(tab),
+      (callback) => moments.push(callback),
+    );
+    const seen: string[][] = [];
+    while (moments.length > 0) {
+      moments.shift()!();
+      await flushPromises();
+      seen.push([...preloaded]);
+    }
+    // Moments: cart's code, cart drawn, the lab's code failing, (no lab), detail, orders' code, orders drawn.
+    expect(seen.map((tabs) => tabs.length)).toEqual([0, 1, 1, 1, 1, 1, 2]);
+    expect(preloaded).toEqual(["CartTab", "OrdersTab"]);
   });
 });

@@ -64,3 +64,25 @@ export function prefetchInTurn(
   };
   next(0);
 }
+
+/**
+ * `prefetchInTurn` over the screens' code, with a moment of its own after each screen
+ * that has a `tab` to draw that tab out of sight, once its code is here.
+ */
+export function prefetchAndPreload<Tab>(
+  screens: readonly { code: ScreenCode<unknown>; tab?: Tab }[],
+  preloadTab?: (tab: Tab) => void,
+  idle?: (callback: () => void) => void,
+): void {
+  prefetchInTurn(
+    screens.flatMap(({ code, tab }) => {
+      const fetch = () => code.fetch();
+      if (tab === undefined || !preloadTab) return [fetch];
+      const preload = async () => {
+        if (code.current() !== undefined) preloadTab(tab);
+      };
+      return [fetch, preload];
+    }),
+    idle,
+  );
+}

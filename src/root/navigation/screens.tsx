@@ -1,3 +1,5 @@
+import type { TabName } from "../../routes/types";
+
 // Every screen but the shop's, for the navigators. On the phone they are part
 // of the app; the web build loads them when first opened (screens.web.ts).
 export { CompareScreen } from "../../shop/CompareScreen";
@@ -10,4 +12,4 @@ export { RoutineLabScreen } from "../../lab/RoutineLabScreen";
 export { GuideDetailScreen } from "../../lab/GuideDetailScreen";
 
 /** Nothing to fetch: the phone's bundle holds every screen. */
-export function prefetchScreens(): void {}
+export function prefetchScreens(_preloadTab?: (tab: TabName) => void): void {}

@@ -1,36 +1,48 @@
 import type { ComponentType } from "react";
 
+import type { TabName } from "../../routes/types";
+
 import { lazyScreen } from "./lazyScreen";
-import { createScreenCode, prefetchInTurn, type ScreenCode } from "./screenCode";
+import { createScreenCode, prefetchAndPreload, type ScreenCode } from "./screenCode";
 
 // The web build keeps its first download small: only the shop screen comes with it.
 // The others load in the background once the shop is up (prefetchScreens), or when
 // first opened if that has not happened yet.
-const codes: ScreenCode<unknown>[] = [];
+const codes: { code: ScreenCode<unknown>; tab?: TabName }[] = [];
 
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function screen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  tab?: TabName,
+): ComponentType<P> {
   const code = createScreenCode(load);
-  codes.push(code);
-  return lazyScreen(code);
+  codes.push({ code, tab });
+  return lazyScreen(code, { hiddenWhileAway: tab !== undefined });
 }
 
-/** Fetches every screen's code, each in an idle moment, in the order below. */
-export function prefetchScreens(): void {
-  prefetchInTurn(codes.map((code) => () => code.fetch()));
+/**
+ * Fetches every screen's code, each in an idle moment, in the order below; a tab's screen
+ * is then drawn out of sight (`preloadTab`), so that it opens at once.
+ */
+export function prefetchScreens(preloadTab?: (tab: TabName) => void): void {
+  prefetchAndPreload(codes, preloadTab);
 }
 
 // The tabs first, then the pages opened from them.
-export const CartScreen = screen(() =>
-  import("../../ordering/cart/CartScreen").then((m) => m.CartScreen),
+export const CartScreen = screen(
+  () => import("../../ordering/cart/CartScreen").then((m) => m.CartScreen),
+  "CartTab",
 );
-export const RoutineLabScreen = screen(() =>
-  import("../../lab/RoutineLabScreen").then((m) => m.RoutineLabScreen),
+export const RoutineLabScreen = screen(
+  () => import("../../lab/RoutineLabScreen").then((m) => m.RoutineLabScreen),
+  "RoutineTab",
 );
-export const CompareScreen = screen(() =>
-  import("../../shop/CompareScreen").then((m) => m.CompareScreen),
+export const CompareScreen = screen(
+  () => import("../../shop/CompareScreen").then((m) => m.CompareScreen),
+  "CompareTab",
 );
-export const OrdersScreen = screen(() =>
-  import("../../ordering/orders/OrdersScreen").then((m) => m.OrdersScreen),
+export const OrdersScreen = screen(
+  () => import("../../ordering/orders/OrdersScreen").then((m) => m.OrdersScreen),
+  "OrdersTab",
 );
 export const ProductDetailScreen = screen(() =>
   import("../../shop/productDetail/ProductDetailScreen").then((m) => m.ProductDetailScreen),
