@@ -130,7 +130,8 @@ function partRenders() {
 it("counts ProductCard renders on the shop screen", async () => {
   const store = createTestStore();
   renderApp({ store });
-  await screen.findAllByTestId(/^card\..*\.open$/);
+  // A loaded machine can take longer than the default second to draw the first cards.
+  await screen.findAllByTestId(/^card\..*\.open$/, {}, { timeout: 20_000 });
   await store.ready;
   await settle();
 
