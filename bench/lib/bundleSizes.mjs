@@ -10,14 +10,23 @@ const MAP_COMMENT = /(\n?\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/;
 // zlib's default level (6), what a web server usually sends.
 export const gzipBytes = (data) => zlib.gzipSync(data).length;
 
-/** The scripts index.html loads, as files inside `root`. */
+/**
+ * The scripts index.html loads, as files inside `root`: script tags, and the scripts it
+ * preloads (the finished export hands those to the page's starter instead of tags).
+ */
 export function firstLoadScripts(root) {
   const html = fs.readFileSync(path.join(root, "index.html"), "utf8");
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
+    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
+    if (href && /\brel="preload"/.test(tag) && /\bas="script"/.test(tag)) sources.push(href);
+  }
   const files = [];
-  for (const match of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
-    const src = match[1].split(/[?#]/)[0];
+  for (const source of sources) {
+    const src = source.split(/[?#]/)[0];
     if (/^[a-z]+:\/\//i.test(src)) continue;
-    files.push(path.join(root, decodeURIComponent(src)));
+    const file = path.join(root, decodeURIComponent(src));
+    if (!files.includes(file)) files.push(file);
   }
   return files;
 }
