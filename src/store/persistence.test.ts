@@ -1,4 +1,16 @@
-import { MAX_SAVED_DEPTH, withinDepth } from "./persistence";
+import type { Product } from "../catalog/product";
+import { answer, FakeTabHub, fakeDeps, MemoryStorage } from "../test/fakes";
+import { createAppStore } from "./createAppStore";
+import type { StoreDeps } from "./deps";
+import {
+  CART_KEY,
+  MAX_SAVED_DEPTH,
+  ORDERS_KEY,
+  OUTBOX_KEY,
+  WISHLIST_KEY,
+  withinDepth,
+} from "./persistence";
+import type { Order, OrderDetails } from "./types";
 
 /** `levels` arrays and objects in turn, one inside the other. */
 function nested(levels: number, leaf: unknown = 1): unknown {
@@ -28,5 +40,122 @@ describe("withinDepth", () => {
   it("answers for a value far too deep to walk by recursion", () => {
     expect(withinDepth(nested(200_000))).toBe(false);
     expect(withinDepth(nested(200_000), 200_000)).toBe(true);
+  });
+});
+
+const cream = {
+  id: "plain-cream",
+  name: "Plain Cream",
+  price: 450,
+  img: "a.jpg",
+} satisfies Product;
+const details: OrderDetails = {
+  customerName: "Farhana Ahmed",
+  phone: "01711111111",
+  district: "ঢাকা",
+  address: "House 1, Road 2, Dhanmondi",
+  city: "inside_dhaka",
+  paymentMethod: "cod",
+};
+const HOUR = 3_600_000;
+const CLOCK = Date.UTC(2026, 11, 22, 17, 30, 5, 123);
+
+/** `count` saved orders an hour apart, newest first, as the history keeps them. */
+function savedOrders(count: number, from = 0): Order[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = from + i;
+    return {
+      ...details,
+      id: `TUL-${String(n).padStart(6, "0")}`,
+      date: new Date(CLOCK - (n + 1) * HOUR).toISOString(),
+      status: "cod_pending",
+      items: [{ id: cream.id, name: cream.name, price: 450, quantity: 1, img: cream.img }],
+      subtotal: 450,
+      deliveryFee: 80,
+      bkashHandlingFee: 0,
+      total: 530,
+    };
+  });
+}
+
+/**
+ * What a store leaves saved: a bag, a wishlist, a history and an order the
+ * shop refused (kept for the customer to send again, and not sent at start).
+ */
+async function phoneAfterUse(): Promise<MemoryStorage> {
+  const storage = new MemoryStorage({ [ORDERS_KEY]: JSON.stringify(savedOrders(3)) });
+  const deps = fakeDeps({ storage, now: () => CLOCK });
+  deps.http.respond = () => answer(400);
+  const store = createAppStore(deps, { products: [cream] });
+  await store.ready;
+  const s = store.getState();
+  s.addToCart(cream);
+  s.placeOrder(details);
+  s.addToCart(cream, 2);
+  s.toggleWishlist("plain-cream");
+  s.toggleWishlist("velvet-lip");
+  await store.settled();
+  store.dispose();
+  expect(storage.json(OUTBOX_KEY)).toHaveLength(1);
+  return storage;
+}
+
+async function startOn(storage: MemoryStorage, overrides: Partial<StoreDeps> = {}) {
+  const deps = fakeDeps({ storage, now: () => CLOCK + 1000, ...overrides });
+  const store = createAppStore(deps, { products: [cream] });
+  await store.ready;
+  await store.settled();
+  return { store, deps };
+}
+
+describe("the start-up read", () => {
+  it.each([
+    ["one app (the phone)", false],
+    ["tabs of a browser", true],
+  ])("writes nothing back when nothing changed: %s", async (_label, withTabs) => {
+    const storage = await phoneAfterUse();
+    const before = new Map(storage.data);
+    const writesBefore = storage.writes.length;
+    const hub = new FakeTabHub(storage);
+    const tab = withTabs ? hub.open() : undefined;
+    const { store } = await startOn(storage, tab ? { tabs: tab.tabs, storage: tab.storage } : {});
+
+    expect(storage.writes.slice(writesBefore)).toEqual([]);
+    expect(storage.data).toEqual(before);
+    expect(store.getState().orders).toHaveLength(4);
+    expect(store.getState().cartCount).toBe(2);
+    // A change is still written, and only the list it changed.
+    store.getState().toggleWishlist("kohl");
+    await store.settled();
+    expect(storage.writes.slice(writesBefore).map((w) => w.key)).toEqual([WISHLIST_KEY]);
+    store.dispose();
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      "an order that is not an object",
+      { [ORDERS_KEY]: '[{"id":"TUL-1"},7]' },
+      [`${ORDERS_KEY}_unreadable`, ORDERS_KEY],
+    ],
+    ["a bag that is not JSON", { [CART_KEY]: "[{" }, [`${CART_KEY}_unreadable`, CART_KEY]],
+    [
+      "a bag line saved twice by an older version",
+      {
+        [CART_KEY]: JSON.stringify(
+          [1, 2].map(() => ({ id: "plain-cream", product: cream, quantity: 1 })),
+        ),
+      },
+      [CART_KEY],
+    ],
+    [
+      "orders saved out of date order",
+      { [ORDERS_KEY]: JSON.stringify(savedOrders(3).reverse()) },
+      [ORDERS_KEY],
+    ],
+  ])("writes back what the read changed: %s", async (_label, saved, keys) => {
+    const storage = new MemoryStorage(saved);
+    const { store } = await startOn(storage);
+    expect(storage.writes.map((w) => w.key)).toEqual(keys);
+    store.dispose();
   });
 });

@@ -18,9 +18,11 @@ export const LIST_KEYS: Record<ListName, string> = {
 /** Deeper than any record the app writes; such a value would break every later save. */
 export const MAX_SAVED_DEPTH = 16;
 
-export type LoadResult<T> =
-  /** `backupText` is set when the saved text could not be used whole and must be kept aside before the list is written again. */
-  { ok: true; items: T[]; backupText?: string } | { ok: false };
+export interface SavedList<T> {
+  items: T[];
+  /** Set when the saved text could not be used whole and must be kept aside before the list is written again. */
+  backupText?: string;
+}
 
 /**
  * Whether a JSON value nests no deeper than `max`; iterative, so a deep value
@@ -54,48 +56,67 @@ export function withinDepth(value: unknown, max = MAX_SAVED_DEPTH): boolean {
 
 type Parsed<T> = { ok: true; items: T[]; dropped: number } | { ok: false; reason: string };
 
-function parseList<T>(text: string, key: string, keep: (entry: unknown) => entry is T): Parsed<T> {
-  let parsed: unknown;
+function parseJson(
+  text: string,
+  key: string,
+): { ok: true; value: unknown } | { ok: false; reason: string } {
   try {
-    parsed = JSON.parse(text);
+    return { ok: true, value: JSON.parse(text) };
   } catch {
     // Never the parser's message: it quotes the saved text, which holds customer data.
     return { ok: false, reason: `${key} is not valid JSON` };
   }
-  if (!Array.isArray(parsed)) return { ok: false, reason: `${key} is not a list` };
-  const items = parsed.filter((entry): entry is T => withinDepth(entry) && keep(entry));
-  return { ok: true, items, dropped: parsed.length - items.length };
+}
+
+function parseList<T>(text: string, key: string, keep: (entry: unknown) => entry is T): Parsed<T> {
+  const json = parseJson(text, key);
+  if (!json.ok) return json;
+  if (!Array.isArray(json.value)) return { ok: false, reason: `${key} is not a list` };
+  const items = json.value.filter((entry): entry is T => withinDepth(entry) && keep(entry));
+  return { ok: true, items, dropped: json.value.length - items.length };
 }
 
 /**
- * Reads one saved list. A storage error, text that is not JSON, or JSON that
- * is not an array is logged; entries that `keep` rejects are dropped with a
- * log line. Either way the original text is handed back for safekeeping.
+ * The usable entries of a saved text (null: nothing saved). Text that is not
+ * JSON, or JSON that is not an array, is logged; entries that `keep` rejects
+ * are dropped with a log line. Either way the original text is handed back for
+ * safekeeping.
  */
-export async function loadList<T>(
-  storage: KeyValueStorage,
+export function readSavedList<T>(
+  text: string | null,
   key: string,
   logger: Logger,
   keep: (entry: unknown) => entry is T,
-): Promise<LoadResult<T>> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(key);
-  } catch (error) {
-    logger.error("Failed to load local data", describeError(error));
-    return { ok: false };
-  }
-  if (text === null || text === "") return { ok: true, items: [] };
+): SavedList<T> {
+  if (text === null || text === "") return { items: [] };
   const parsed = parseList(text, key, keep);
   if (!parsed.ok) {
     logger.error("Failed to load local data", parsed.reason);
-    return { ok: true, items: [], backupText: text };
+    return { items: [], backupText: text };
   }
   if (parsed.dropped > 0) {
     logger.error(`Dropped ${parsed.dropped} unusable saved entries of ${key}`);
-    return { ok: true, items: parsed.items, backupText: text };
+    return { items: parsed.items, backupText: text };
   }
-  return { ok: true, items: parsed.items };
+  return { items: parsed.items };
+}
+
+/**
+ * Whether two lists would be saved as the same text. Entries are compared by
+ * identity first: a merge hands back the saved entries it kept, so a history
+ * of thousands is compared without writing it out.
+ */
+export function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  try {
+    for (let i = 0; i < a.length; i++) {
+      if (a[i] !== b[i] && JSON.stringify(a[i]) !== JSON.stringify(b[i])) return false;
+    }
+  } catch {
+    return false;
+  }
+  return true;
 }
 
 /** Error text for the log: the message only, never a stored value. */
@@ -140,7 +161,10 @@ export class PersistedList<T> {
   private backupText?: string;
   /** The list as last read or written: the base of three-way merges. */
   private base: T[] = [];
+  /** The text of the list as last read or written. */
   private baseText = "[]";
+  /** Whether reading `baseText` back gives `base` as it is: then an equal list needs no write. */
+  private baseHeld = false;
   private dirty = false;
   private lastWriteFailed = false;
   private queued = false;
@@ -170,20 +194,28 @@ export class PersistedList<T> {
     return this.status === "read";
   }
 
-  /** Reads the saved list and merges it into memory; false when the read failed. */
+  /**
+   * Reads the saved list and merges it into memory; false when the read
+   * failed. Writes only what differs from what was read (or a text to keep aside).
+   */
   async load(): Promise<boolean> {
-    const result = await loadList(this.deps.storage, this.key, this.deps.logger, this.codec.keep);
-    if (!result.ok) {
+    const { storage, logger } = this.deps;
+    let text: string | null;
+    try {
+      text = await storage.getItem(this.key);
+    } catch (error) {
+      logger.error("Failed to load local data", describeError(error));
       this.status = "failed";
       return false;
     }
+    const result = readSavedList(text, this.key, logger, this.codec.keep);
     if (result.backupText !== undefined) this.backupText = result.backupText;
-    const before = JSON.stringify(this.access.get());
-    const merged = this.codec.merge([], result.items, this.access.get());
+    const ours = this.access.get();
+    const merged = this.codec.merge([], result.items, ours);
     this.status = "read";
-    this.setBase(result.items);
-    if (JSON.stringify(merged) !== before) this.access.set(merged);
-    if (this.backupText !== undefined || JSON.stringify(merged) !== this.baseText) this.save();
+    this.setBase(result.items, text ?? "[]", result.backupText === undefined);
+    if (!sameEntries(merged, ours)) this.access.set(merged);
+    if (this.backupText !== undefined || !sameEntries(merged, result.items)) this.save();
     return true;
   }
 
@@ -192,7 +224,7 @@ export class PersistedList<T> {
     if (this.status !== "read") return;
     const parsed = parseList(text ?? "[]", this.key, this.codec.keep);
     if (!parsed.ok) return;
-    this.mergeFrom(parsed.items);
+    this.mergeFrom(parsed.items, text ?? "[]", parsed.dropped === 0);
   }
 
   /** Writes the newest value soon; returns when it (or a newer one) is written or given up. */
@@ -231,22 +263,39 @@ export class PersistedList<T> {
     while (this.running) await this.running;
   }
 
-  private setBase(items: T[]): void {
+  /** `held`: reading `text` back gives `items` exactly (nothing in it was dropped). */
+  private setBase(items: T[], text: string, held: boolean): void {
     this.base = items;
-    this.baseText = JSON.stringify(items);
+    this.baseText = text;
+    this.baseHeld = held;
   }
 
-  private mergeFrom(theirs: T[]): void {
+  /**
+   * Whether the list in memory is the one known to be saved: read from the phone
+   * (nothing in it dropped) or written there, and unchanged since or changed back.
+   */
+  private holdsSaved(): boolean {
+    return this.status === "read" && this.baseHeld && sameEntries(this.access.get(), this.base);
+  }
+
+  private mergeFrom(theirs: T[], text: string, held: boolean): void {
     const ours = this.access.get();
     const merged = this.codec.merge(this.base, theirs, ours);
-    this.setBase(theirs);
-    if (JSON.stringify(merged) !== JSON.stringify(ours)) this.access.set(merged);
-    if (JSON.stringify(merged) !== this.baseText) void this.save();
+    this.setBase(theirs, text, held);
+    if (!sameEntries(merged, ours)) this.access.set(merged);
+    if (!sameEntries(merged, theirs)) void this.save();
   }
 
   private async drain(): Promise<void> {
     while (this.queued && !this.stopped) {
       this.queued = false;
+      // With tabs, what is saved may have moved on since the base (an event can come
+      // late): that is known only once it has been read again, in writeMerged.
+      if (!this.deps.tabs && this.holdsSaved()) {
+        this.lastWriteFailed = false;
+        this.dirty = false;
+        continue;
+      }
       if (this.gate && !(await this.gate())) {
         this.lastWriteFailed = true;
         continue;
@@ -294,13 +343,14 @@ export class PersistedList<T> {
     } catch {
       text = null;
     }
+    if (text === this.baseText && this.holdsSaved()) return true;
     if (text !== null && text !== this.baseText) {
       const parsed = parseList(text, this.key, this.codec.keep);
       if (parsed.ok) {
         const ours = this.access.get();
         const merged = this.codec.merge(this.base, parsed.items, ours);
-        this.setBase(parsed.items);
-        if (JSON.stringify(merged) !== JSON.stringify(ours)) this.access.set(merged);
+        this.setBase(parsed.items, text, parsed.dropped === 0);
+        if (!sameEntries(merged, ours)) this.access.set(merged);
       }
     }
     return this.write();
@@ -320,10 +370,12 @@ export class PersistedList<T> {
     try {
       await this.deps.storage.setItem(this.key, text);
     } catch (error) {
+      // Whatever the phone holds now, it is not known to be the base.
+      this.baseHeld = false;
       this.deps.logger.error(`Failed to save ${this.key}`, describeError(error));
       return false;
     }
-    this.setBase(items);
+    this.setBase(items, text, true);
     return true;
   }
 }
