@@ -3,6 +3,7 @@ import { createContext, useContext, useState, type ReactNode } from "react";
 import { useStore } from "zustand";
 
 import { createAppSignals } from "../platform/appSignals";
+import { nextTask } from "../platform/nextTask";
 import { createTabSync } from "../platform/tabSync";
 import { createAppStore, type AppState, type AppStore } from "./createAppStore";
 import type { StoreDeps } from "./deps";
@@ -16,6 +17,7 @@ export function defaultStoreDeps(): StoreDeps {
     logger: { info: (...args) => console.log(...args), error: (...args) => console.error(...args) },
     signals: createAppSignals(),
     tabs: createTabSync(),
+    nextTask,
   };
 }
 

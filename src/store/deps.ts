@@ -43,7 +43,16 @@ export interface StoreDeps {
   tabs?: TabSync;
   /** The resend timers; the global ones unless given. */
   timers?: Timers;
+  /**
+   * Resolves in a later task of the event loop, so that reading a long saved
+   * history lets the interface draw and take taps in between. Without it
+   * (tests) the start-up read runs in one go.
+   */
+  nextTask?: NextTask;
 }
+
+/** Resolves in a later task of the event loop: the interface takes a turn. */
+export type NextTask = () => Promise<void>;
 
 export interface Timers {
   setTimeout(task: () => void, ms: number): unknown;

@@ -4,9 +4,11 @@ import { createAppStore } from "./createAppStore";
 import type { StoreDeps } from "./deps";
 import {
   CART_KEY,
+  ENTRIES_PER_TURN,
   MAX_SAVED_DEPTH,
   ORDERS_KEY,
   OUTBOX_KEY,
+  READ_IN_TURNS_FROM,
   WISHLIST_KEY,
   withinDepth,
 } from "./persistence";
@@ -156,6 +158,85 @@ describe("the start-up read", () => {
     const storage = new MemoryStorage(saved);
     const { store } = await startOn(storage);
     expect(storage.writes.map((w) => w.key)).toEqual(keys);
+    store.dispose();
+  });
+});
+
+describe("a long saved history read in turns", () => {
+  const history = savedOrders(600);
+  const later = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it("keeps what the customer did at every pause and saves it with the saved history", async () => {
+    expect(JSON.stringify(history).length).toBeGreaterThan(READ_IN_TURNS_FROM);
+    const storage = new MemoryStorage({
+      [ORDERS_KEY]: JSON.stringify(history),
+      [CART_KEY]: JSON.stringify([{ id: cream.id, product: cream, quantity: 1 }]),
+    });
+    let pauses = 0;
+    let placed: Order | undefined;
+    const nextTask = async () => {
+      pauses += 1;
+      const s = store.getState();
+      s.addToCart(cream);
+      if (pauses === 2) placed = s.placeOrder(details);
+      await later();
+    };
+    const store = createAppStore(fakeDeps({ storage, nextTask, now: () => CLOCK }), {
+      products: [cream],
+    });
+    await store.ready;
+    await store.settled();
+
+    expect(pauses).toBeGreaterThan(history.length / ENTRIES_PER_TURN);
+    const state = store.getState();
+    // The bag saved, and the line added at the first pause: ordered at the second.
+    expect(placed!.items.map((i) => i.quantity)).toEqual([3]);
+    expect(state.orders.map((o) => o.id)).toEqual([placed!.id, ...history.map((o) => o.id)]);
+    expect(state.cartCount).toBe(pauses - 2);
+    expect(storage.json(ORDERS_KEY)).toEqual(state.orders);
+    expect(storage.json(CART_KEY)).toEqual(state.cart);
+    expect(storage.json(OUTBOX_KEY)).toMatchObject([{ orderId: placed!.id }]);
+    store.dispose();
+  });
+
+  it.each([
+    ["torn at its end", JSON.stringify(history).slice(0, -40), 0],
+    [
+      "holding an entry that is not an order",
+      JSON.stringify([...history.slice(0, 300), 7, ...history.slice(300)]),
+      history.length,
+    ],
+  ])("keeps a history %s aside before writing it again", async (_label, text, kept) => {
+    const storage = new MemoryStorage({ [ORDERS_KEY]: text });
+    const { store, deps } = await startOn(storage, { nextTask: later });
+    expect(store.getState().orders).toHaveLength(kept);
+    expect(storage.data.get(`${ORDERS_KEY}_unreadable`)).toBe(text);
+    expect(storage.json(ORDERS_KEY)).toEqual(store.getState().orders);
+    expect(deps.logger.lines.filter((l) => l.level === "error")).toHaveLength(1);
+    store.dispose();
+  });
+
+  it("takes in what another tab saved while the history was being read", async () => {
+    const hub = new FakeTabHub(new MemoryStorage({ [ORDERS_KEY]: JSON.stringify(history) }));
+    const reader = hub.open();
+    const other = hub.open();
+    const newer: Order = { ...history[0]!, id: "TUL-999999", date: new Date(CLOCK).toISOString() };
+    let pauses = 0;
+    const nextTask = async () => {
+      if (++pauses === 1)
+        void other.storage.setItem(ORDERS_KEY, JSON.stringify([newer, ...history]));
+      await later();
+    };
+    const deps = fakeDeps({ storage: reader.storage, tabs: reader.tabs, nextTask });
+    const store = createAppStore(deps, { products: [cream] });
+    await store.ready;
+    await store.settled();
+
+    expect(store.getState().orders.map((o) => o.id)).toEqual([
+      newer.id,
+      ...history.map((o) => o.id),
+    ]);
+    expect(hub.storage.json(ORDERS_KEY)).toEqual(store.getState().orders);
     store.dispose();
   });
 });

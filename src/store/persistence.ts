@@ -1,4 +1,5 @@
-import type { KeyValueStorage, Logger, TabSync } from "./deps";
+import type { KeyValueStorage, Logger, NextTask, TabSync } from "./deps";
+import { jsonArrayEntries } from "./jsonArrayEntries";
 
 export const CART_KEY = "@tulipanta_cart_v1";
 export const WISHLIST_KEY = "@tulipanta_wishlist_v1";
@@ -56,6 +57,14 @@ export function withinDepth(value: unknown, max = MAX_SAVED_DEPTH): boolean {
 
 type Parsed<T> = { ok: true; items: T[]; dropped: number } | { ok: false; reason: string };
 
+/**
+ * Saved texts shorter than this are read in one go: a pause costs a turn of
+ * the event loop (a frame, when one is due), and reading them costs less.
+ */
+export const READ_IN_TURNS_FROM = 50_000;
+/** Saved entries parsed and checked between two pauses of a long read (about 20 ms at 4× CPU). */
+export const ENTRIES_PER_TURN = 250;
+
 function parseJson(
   text: string,
   key: string,
@@ -77,19 +86,49 @@ function parseList<T>(text: string, key: string, keep: (entry: unknown) => entry
 }
 
 /**
+ * `parseList` in turns, for a text long enough to hold the interface: its
+ * entries are parsed and checked a few hundred at a time. A text that is not a
+ * well-formed array is left to `parseList`, to be judged as a whole.
+ */
+async function parseListInTurns<T>(
+  text: string,
+  key: string,
+  keep: (entry: unknown) => entry is T,
+  nextTask: NextTask,
+): Promise<Parsed<T>> {
+  await nextTask();
+  const items: T[] = [];
+  let count = 0;
+  try {
+    for (const entry of jsonArrayEntries(text)) {
+      if (withinDepth(entry) && keep(entry)) items.push(entry);
+      if (++count % ENTRIES_PER_TURN === 0) await nextTask();
+    }
+  } catch {
+    return parseList(text, key, keep);
+  }
+  // The merge that follows takes a turn of its own.
+  await nextTask();
+  return { ok: true, items, dropped: count - items.length };
+}
+
+/**
  * The usable entries of a saved text (null: nothing saved). Text that is not
  * JSON, or JSON that is not an array, is logged; entries that `keep` rejects
  * are dropped with a log line. Either way the original text is handed back for
- * safekeeping.
+ * safekeeping. With `nextTask`, the text is parsed and checked in several tasks.
  */
-export function readSavedList<T>(
+export async function readSavedList<T>(
   text: string | null,
   key: string,
   logger: Logger,
   keep: (entry: unknown) => entry is T,
-): SavedList<T> {
+  nextTask?: NextTask,
+): Promise<SavedList<T>> {
   if (text === null || text === "") return { items: [] };
-  const parsed = parseList(text, key, keep);
+  const parsed = nextTask
+    ? await parseListInTurns(text, key, keep, nextTask)
+    : parseList(text, key, keep);
   if (!parsed.ok) {
     logger.error("Failed to load local data", parsed.reason);
     return { items: [], backupText: text };
@@ -148,6 +187,8 @@ export interface PersistedListDeps {
   tabs?: TabSync;
   /** Told of every write burst, so that the store can wait for them. */
   track?: (promise: Promise<void>) => Promise<void>;
+  /** Lets a long read pause for the interface; without it a read runs in one go. */
+  nextTask?: NextTask;
 }
 
 /**
@@ -165,6 +206,9 @@ export class PersistedList<T> {
   private baseText = "[]";
   /** Whether reading `baseText` back gives `base` as it is: then an equal list needs no write. */
   private baseHeld = false;
+  /** What another tab wrote while the start-up read was being parsed, to take in after it. */
+  private missed?: { text: string | null };
+  private reading = false;
   private dirty = false;
   private lastWriteFailed = false;
   private queued = false;
@@ -199,7 +243,7 @@ export class PersistedList<T> {
    * failed. Writes only what differs from what was read (or a text to keep aside).
    */
   async load(): Promise<boolean> {
-    const { storage, logger } = this.deps;
+    const { storage, logger, nextTask } = this.deps;
     let text: string | null;
     try {
       text = await storage.getItem(this.key);
@@ -208,7 +252,23 @@ export class PersistedList<T> {
       this.status = "failed";
       return false;
     }
-    const result = readSavedList(text, this.key, logger, this.codec.keep);
+    const inTurns = nextTask && text !== null && text.length >= READ_IN_TURNS_FROM;
+    // Parsed in turns, the text may be older than another tab's write meanwhile.
+    this.reading = true;
+    let result: SavedList<T>;
+    try {
+      result = await readSavedList(
+        text,
+        this.key,
+        logger,
+        this.codec.keep,
+        inTurns ? nextTask : undefined,
+      );
+    } finally {
+      this.reading = false;
+    }
+    const missed = this.missed;
+    this.missed = undefined;
     if (result.backupText !== undefined) this.backupText = result.backupText;
     const ours = this.access.get();
     const merged = this.codec.merge([], result.items, ours);
@@ -216,12 +276,18 @@ export class PersistedList<T> {
     this.setBase(result.items, text ?? "[]", result.backupText === undefined);
     if (!sameEntries(merged, ours)) this.access.set(merged);
     if (this.backupText !== undefined || !sameEntries(merged, result.items)) this.save();
+    if (missed && missed.text !== text) this.takeIn(missed.text);
+    // What follows a long merge (the next list, the catalog) gets a task of its own.
+    if (inTurns) await nextTask();
     return true;
   }
 
   /** Another tab wrote this key. */
   takeIn(text: string | null): void {
-    if (this.status !== "read") return;
+    if (this.status !== "read") {
+      if (this.reading) this.missed = { text };
+      return;
+    }
     const parsed = parseList(text ?? "[]", this.key, this.codec.keep);
     if (!parsed.ok) return;
     this.mergeFrom(parsed.items, text ?? "[]", parsed.dropped === 0);

@@ -38,6 +38,7 @@ export function createStoreLists(
     now: deps.now,
     tabs: deps.tabs,
     track: trackWrite,
+    nextTask: deps.nextTask,
   };
 
   const upgrade = (entries: readonly (OutboxEntry | LegacyEntry)[]) => {
