@@ -14,7 +14,8 @@
  *  4b. the bag's line renders for a change of quantity                          │
  *   5. loading and saving 1,000 orders and a 50-line bag through the store       │ *.bench.ts(x)
  *  5b. merging a saved history of 10,000 orders, and a start with it            ┘
- *      (and the merge again in Chromium at 4× CPU)
+ *      (and the merge again in Chromium at 4× CPU, and the longest task of a start
+ *      with 1,000, 2,000 and 10,000 saved orders there)
  *  2b. everything the first screen fetches; 2c. the Android (Hermes) bundle
  *   6. the app and the plain app at 4× CPU, in turn: first paint, first card with its
  *      picture, the first card's add button working, scrolling, typing, the heap at the end
@@ -43,6 +44,7 @@ import { outputOf, runCommand } from "./lib/commands.mjs";
 import { measureLighthouse } from "./lib/lighthouse.mjs";
 import { measureMergeInBrowser } from "./lib/mergeInBrowser.mjs";
 import { withLoad } from "./lib/load.mjs";
+import { measureStartInBrowser } from "./lib/startInBrowser.mjs";
 import { clonedCatalog, startPhoneShop } from "./lib/phoneShop.mjs";
 import { CPU_SLOWDOWN, measureSlowPhone } from "./lib/slowPhone.mjs";
 import { sizeRows, slowRows, yardstickTable } from "./lib/slowTable.mjs";
@@ -71,6 +73,9 @@ const SLOW_RUNS = Math.max(1, Number(process.env.BENCH_SLOW_RUNS || 3));
 const HEAP_JUMP_MS = 1000 * Math.max(1, Number(process.env.BENCH_HEAP_JUMP_S || 480));
 const HEAP_RUNS = Math.max(1, Number(process.env.BENCH_HEAP_RUNS || 1));
 const BIG_CATALOG = 10_000;
+// Saved histories for the start at 4×: the phone's AsyncStorage reads back about 2 MB of
+// one entry, some 2,100 orders; 10,000 is the merge's size.
+const START_SIZES = [1000, 2000, 10_000];
 const SKIP = new Set((process.env.BENCH_SKIP || "").split(",").filter(Boolean));
 const EXPORT_TIMEOUT_MS = 6 * 60_000;
 const JEST_TIMEOUT_MS = 8 * 60_000;
@@ -405,7 +410,10 @@ async function main() {
     fail("bundle sizes", error);
   }
 
+  // The machine's load while each figure was measured.
+  const phaseLoad = {};
   let mergeSlow = null;
+  let startSlow = null;
   const historyFile = path.join(RESULTS, "historyMerge.history.json");
   if (!SKIP.has("merge") && chromiumPath && fs.existsSync(historyFile)) {
     log(`merging 10,000 saved orders in Chromium at ${CPU_SLOWDOWN}× CPU…`);
@@ -420,10 +428,23 @@ async function main() {
     } catch (error) {
       fail("history merge in Chromium", error);
     }
+    log(`starting the store with ${START_SIZES.join(", ")} saved orders at ${CPU_SLOWDOWN}× CPU…`);
+    try {
+      startSlow = await withLoad(phaseLoad, "historyStart", () =>
+        measureStartInBrowser({
+          chromiumPath,
+          projectRoot: ROOT,
+          historyFile,
+          sizes: START_SIZES,
+          runs: 5,
+          slowdown: CPU_SLOWDOWN,
+        }),
+      );
+    } catch (error) {
+      fail("start with a saved history in Chromium", error);
+    }
   }
 
-  // The machine's load while each figure was measured.
-  const phaseLoad = {};
   const FIRST_CARD = '[data-testid^="card."]';
   let startup = null;
   if (!SKIP.has("startup") && chromiumPath && appBuilt && blankBuilt) {
@@ -733,13 +754,39 @@ async function main() {
     if (merge)
       rows.push([
         "",
-        `start with them saved (${kb(merge.savedBytes)}): createAppStore → ready, node`,
+        `start with them saved (${kb(merge.savedBytes)}): createAppStore → ready, node, in one go (no pauses, as in tests)`,
         ms(merge.startMedianMs),
-        `≤ ${AIMS.startBlockedMs} ms`,
-        met(merge.startMedianMs <= AIMS.startBlockedMs),
+        "",
+        "",
       ]);
   } else
     rows.push(["5b history merge", "not measured", "–", `< ${AIMS.mergeMs} ms at ${x}×`, "NO"]);
+  const longest = (value) => (value > 0 ? ms(value) : "none ≥ 50 ms");
+  const startLoad = phaseLoad.historyStart;
+  if (startLoad)
+    rows.push([
+      "",
+      "start with a saved history at 4×: the machine's 1-minute load average meanwhile",
+      `${startLoad.mean.toFixed(1)} (${startLoad.min.toFixed(1)}–${startLoad.max.toFixed(1)})`,
+      "",
+      "",
+    ]);
+  for (const r of startSlow ?? []) {
+    rows.push([
+      "",
+      `start with ${r.orders.toLocaleString("en")} saved orders (${kb(r.savedBytes)}) at ${x}×: longest task (median of ${r.runs}; worst ${longest(r.longestTaskWorstMs)})`,
+      longest(r.longestTaskMs),
+      `≤ ${AIMS.startBlockedMs} ms`,
+      met(r.loaded === r.orders && r.longestTaskMs <= AIMS.startBlockedMs),
+    ]);
+    rows.push([
+      "",
+      `  createAppStore → ready; JSON.parse of the text alone; history written at start`,
+      `${ms(r.readyMs)}; ${ms(r.parseMs)}; ${r.historyWrites}`,
+      "–; –; 0",
+      met(r.historyWrites === 0),
+    ]);
+  }
 
   rows.push(...slowRows({ slow, lighthouse, aims: AIMS, slowdown: CPU_SLOWDOWN }));
 
@@ -777,6 +824,7 @@ async function main() {
         merge,
         mergeSlow,
         phaseLoad,
+        startSlow,
         failures,
       },
       null,

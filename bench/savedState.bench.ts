@@ -2,7 +2,7 @@ import { BUILT_IN_PRODUCTS } from "../src/catalog/builtInCatalog";
 import type { Product } from "../src/catalog/product";
 import { createAppStore, shadeFor, lineIdFor } from "../src/store/createAppStore";
 import { CART_KEY, ORDERS_KEY } from "../src/store/persistence";
-import type { CartItem } from "../src/store/types";
+import type { CartItem, Order } from "../src/store/types";
 import { MemoryStorage, fakeDeps } from "../src/test/fakes";
 import { median, nowMs, writeResult } from "./lib/benchResult";
 import { historyOf } from "./lib/orderHistory";
@@ -80,10 +80,14 @@ it("times loading and saving the order history and the bag", async () => {
 
   const ordersLoad = await timeLoad(ORDERS_KEY, ordersText);
   const cartLoad = await timeLoad(CART_KEY, cartText);
-  // A fresh array each time, as a new order does; the bag gains one piece each time.
-  const ordersSave = await timeSave(ORDERS_KEY, ordersText, (store) =>
-    store.setState({ orders: [...store.getState().orders] }),
-  );
+  // The newest order replaced by another each time, so that the list changes (an unchanged
+  // one is not written at all) and keeps its length; the bag gains one piece each time.
+  let replaced = 0;
+  const ordersSave = await timeSave(ORDERS_KEY, ordersText, (store) => {
+    const orders = store.getState().orders;
+    const order = { ...(orders[0] as Order), id: `TUL-9${String(replaced++).padStart(5, "0")}` };
+    store.setState({ orders: [order, ...orders.slice(1)] });
+  });
   const cartSave = await timeSave(CART_KEY, cartText, (store) => {
     const line = store.getState().cart[0] as CartItem;
     store.getState().addToCart(line.product, 1, line.selectedShade);
