@@ -17,7 +17,7 @@
 export const SPEC_ELLIPSES = [
   "^card\\.[^.]+\\.brand$",
   "^card\\.[^.]+\\.name$",
-  "^compare\\.column\\.[^.]+\\.name$",
+  "^compare\\.[^.]+\\.name$",
   "^cart\\.line\\..+\\.name$",
   "^orders\\.wish\\.[^.]+\\.name$",
   "^lab\\.advisor\\.product\\.[^.]+\\.name$",
