@@ -17,7 +17,7 @@
 export const SPEC_ELLIPSES = [
   "^card\\.[^.]+\\.brand$",
   "^card\\.[^.]+\\.name$",
-  "^compare\\.column\\.[^.]+\\.name$",
+  "^compare\\.[^.]+\\.name$",
   "^cart\\.line\\..+\\.name$",
   "^orders\\.wish\\.[^.]+\\.name$",
   "^lab\\.advisor\\.product\\.[^.]+\\.name$",
@@ -389,16 +389,25 @@ function readFaults(page, scope) {
               return { left: r.left, right: r.right, top: mid - h / 2, bottom: mid + h / 2 };
             });
         for (const [a, b] of candidates) {
-          // Brought to the middle of the window, clear of bars fixed over a scrolling page.
-          const at = { block: "center", inline: "nearest", behavior: "instant" };
-          a.el.scrollIntoView(at);
-          b.el.scrollIntoView(at);
+          // Two texts that a scroll takes apart (one in a page, one in a bar fixed over it)
+          // do not lie on each other: each is brought to the middle, the top and the foot
+          // of its page in turn.
+          const overlapNow = () => {
+            for (const ba of inkBoxes(a)) {
+              const found = inkBoxes(b)
+                .map((bb) => overlapOf(ba, bb))
+                .find(Boolean);
+              if (found) return found;
+            }
+            return null;
+          };
           let hit = null;
-          for (const ba of inkBoxes(a)) {
-            hit = inkBoxes(b)
-              .map((bb) => overlapOf(ba, bb))
-              .find(Boolean);
-            if (hit) break;
+          for (const block of ["center", "start", "end"]) {
+            const at = { block, inline: "nearest", behavior: "instant" };
+            a.el.scrollIntoView(at);
+            b.el.scrollIntoView(at);
+            hit = overlapNow();
+            if (!hit) break;
           }
           if (!hit) continue;
           const x = (hit.left + hit.right) / 2;

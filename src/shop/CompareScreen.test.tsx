@@ -161,6 +161,6 @@ describe("CompareScreen", () => {
     });
     expect(width()).toBeGreaterThanOrEqual(2 * 120);
     expect(width()).toBeGreaterThanOrEqual(normal);
-    expect(screen.getByTestId("compare.column.long.name").props.numberOfLines).toBe(2);
+    expect(screen.getByTestId("compare.long.name").props.numberOfLines).toBe(2);
   });
 });

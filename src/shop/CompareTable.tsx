@@ -139,7 +139,7 @@ export function CompareTable({
                   preset="labelTiny"
                   style={styles.name}
                   numberOfLines={2}
-                  testID={`compare.column.${id}.name`}
+                  testID={`compare.${id}.name`}
                 >
                   {name}
                 </Text>
