@@ -1,6 +1,6 @@
 import type { Product } from "../catalog/product";
 import { indexCatalog, type CatalogIndex } from "./search/catalogIndex";
-import { matchesFilter, readFilter } from "./search/catalogFilter";
+import { matchesFilter, readFilter, readProbe } from "./search/catalogFilter";
 import { sortByPrice } from "./search/sortByPrice";
 
 export type OriginId = "all" | "bangladeshi" | "indian" | "korean" | "miscellaneous";
@@ -99,6 +99,6 @@ export function searchHasMatch(
   originId: string,
   categoryId: string,
 ): boolean {
-  const filter = readFilter(index, searchText, originId, categoryId);
-  return index.entries.some((entry) => matchesFilter(entry, filter));
+  const probe = readProbe(index, searchText, originId, categoryId);
+  return index.entries.some((entry) => matchesFilter(entry, probe));
 }

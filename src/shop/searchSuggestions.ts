@@ -101,18 +101,20 @@ export function suggestWords(
     if (held > 0) offer(entry.key, 0, true, held);
     else offer(entry.key, nearestDistance(query, entry.spellings), true);
   }
-  const nearest = new Map<string, number>();
+  // Catalog words near the query, offered in catalog order.
+  const near = new Map<string, { distance: number; order: number }>();
   for (const q of query) {
     for (const spelling of spellings) {
       const distance = spellingDistance(q, spelling, MAX_DISTANCE);
-      if (distance < (nearest.get(spelling.key) ?? MAX_DISTANCE + 1))
-        nearest.set(spelling.key, distance);
+      if (distance > MAX_DISTANCE) continue;
+      const known = near.get(spelling.key);
+      if (!known || distance < known.distance)
+        near.set(spelling.key, { distance, order: spelling.order });
     }
   }
-  words.forEach((_word, key) => {
-    const distance = nearest.get(key);
-    if (distance !== undefined) offer(key, distance, false);
-  });
+  [...near]
+    .sort(([, a], [, b]) => a.order - b.order)
+    .forEach(([key, { distance }]) => offer(key, distance, false));
 
   const ranked = [...candidates.values()].sort(
     (a, b) =>

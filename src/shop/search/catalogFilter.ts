@@ -5,27 +5,56 @@ import type { CatalogIndex, IndexedProduct } from "./catalogIndex";
 export interface CatalogFilter {
   /** The trimmed, lower-cased search text; "" keeps every product. */
   needle: string;
-  /** For each of the index's shared texts, whether it holds the needle. */
-  sharedHolds: readonly boolean[];
+  /** Whether the index's shared text at a place holds the needle. */
+  sharedHolds: (place: number) => boolean;
   /** "all", or the origin a product must have exactly. */
   originId: string;
   /** The lower-cased category id, or undefined for "all". */
   category: string | undefined;
 }
 
+function filterOf(
+  index: CatalogIndex,
+  searchText: string,
+  originId: string,
+  categoryId: string,
+  holds: (needle: string) => (place: number) => boolean,
+): CatalogFilter {
+  const needle = readText(searchText).trim().toLowerCase();
+  return {
+    needle,
+    sharedHolds: holds(needle),
+    originId,
+    category: categoryId === "all" ? undefined : readText(categoryId).toLowerCase(),
+  };
+}
+
+/** The filter for keeping products: every shared text is looked at once, up front. */
 export function readFilter(
   index: CatalogIndex,
   searchText: string,
   originId: string,
   categoryId: string,
 ): CatalogFilter {
-  const needle = readText(searchText).trim().toLowerCase();
-  return {
-    needle,
-    sharedHolds: needle === "" ? [] : index.sharedTexts.map((text) => text.includes(needle)),
-    originId,
-    category: categoryId === "all" ? undefined : readText(categoryId).toLowerCase(),
-  };
+  return filterOf(index, searchText, originId, categoryId, (needle) => {
+    const held = needle === "" ? [] : index.sharedTexts.map((text) => text.includes(needle));
+    return (place) => held[place] === true;
+  });
+}
+
+/**
+ * The filter for finding whether any product is kept: the first one will do,
+ * so only the shared texts of the products tried are looked at.
+ */
+export function readProbe(
+  index: CatalogIndex,
+  searchText: string,
+  originId: string,
+  categoryId: string,
+): CatalogFilter {
+  return filterOf(index, searchText, originId, categoryId, (needle) => {
+    return (place) => index.sharedTexts[place]!.includes(needle);
+  });
 }
 
 /** Whether the product passes the origin, the category and the search. */
@@ -34,8 +63,6 @@ export function matchesFilter(entry: IndexedProduct, filter: CatalogFilter): boo
   return (
     (originId === "all" || entry.origin === originId) &&
     (category === undefined || entry.kinds.some((kind) => kind.includes(category))) &&
-    (needle === "" ||
-      entry.name.includes(needle) ||
-      entry.shared.some((place) => sharedHolds[place]))
+    (needle === "" || entry.name.includes(needle) || entry.shared.some(sharedHolds))
   );
 }

@@ -20,6 +20,8 @@ export interface CatalogWords {
 export interface WordSpelling extends Spelling {
   /** The lower-cased word it spells. */
   key: string;
+  /** That word's place in catalog order. */
+  order: number;
 }
 
 /** Too short to guess at. */
@@ -37,20 +39,21 @@ function brandName(brand: string): string {
 export function catalogWords(products: readonly Product[]): CatalogWords {
   const words = new Map<string, string>();
   const spellings: WordSpelling[] = [];
-  const addSpelling = (key: string, text: string) => {
+  const addSpelling = (key: string, order: number, text: string) => {
     const spelling = spellingOf(text);
-    if (spelling.text.length >= FUZZY_MIN_LETTERS) spellings.push({ ...spelling, key });
+    if (spelling.text.length >= FUZZY_MIN_LETTERS) spellings.push({ ...spelling, key, order });
   };
   const add = (text: string) => {
     const word = text.trim();
     if (word === "") return;
     const key = word.toLowerCase();
     if (words.has(key)) return;
+    const order = words.size;
     words.set(key, word);
-    addSpelling(key, word);
+    addSpelling(key, order, word);
     const parts = word.split(/\s+/);
     if (parts.length > 1) {
-      for (const part of parts) if (part.length > PART_LENGTH) addSpelling(key, part);
+      for (const part of parts) if (part.length > PART_LENGTH) addSpelling(key, order, part);
     }
   };
   for (const product of products) {
