@@ -60,9 +60,10 @@ export function readProbe(
 /** Whether the product passes the origin, the category and the search. */
 export function matchesFilter(entry: IndexedProduct, filter: CatalogFilter): boolean {
   const { needle, sharedHolds, originId, category } = filter;
-  return (
-    (originId === "all" || entry.origin === originId) &&
-    (category === undefined || entry.kinds.some((kind) => kind.includes(category))) &&
-    (needle === "" || entry.name.includes(needle) || entry.shared.some(sharedHolds))
-  );
+  if (originId !== "all" && entry.origin !== originId) return false;
+  if (category !== undefined && !entry.kinds.some((kind) => kind.includes(category))) return false;
+  if (needle === "" || entry.name.includes(needle)) return true;
+  const shared = entry.shared;
+  for (let i = 0; i < shared.length; i++) if (sharedHolds(shared[i]!)) return true;
+  return false;
 }
