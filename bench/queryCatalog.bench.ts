@@ -1,6 +1,7 @@
 import { BUILT_IN_PRODUCTS } from "../src/catalog/builtInCatalog";
 import type { Product } from "../src/catalog/product";
-import { queryCatalog } from "../src/shop/queryCatalog";
+import { searchCatalog } from "../src/shop/queryCatalog";
+import { indexCatalog, type CatalogIndex } from "../src/shop/search/catalogIndex";
 import { median, nowMs, writeResult } from "./lib/benchResult";
 
 const WORD = "niacin";
@@ -8,7 +9,7 @@ const WORD = "niacin";
 // narrows, then widens again.
 const LONG_WORD = "niacinamide";
 // Searched between rounds: it shares no letter with the words, so each
-// round's first letter reads every product, as the first search of a visit does.
+// round starts from a search of its own.
 const OTHER = "q";
 // Bounded so each size takes a few seconds at most.
 const ROUNDS: Record<number, number> = { 78: 2000, 10_000: 150, 100_000: 20 };
@@ -28,12 +29,12 @@ function generateProducts(count: number): readonly Product[] {
 }
 
 /** Each text in turn as one keystroke; returns the time of each and the last result's length. */
-function typeTexts(products: readonly Product[], texts: readonly string[], sortKey: string) {
+function typeTexts(index: CatalogIndex, texts: readonly string[], sortKey: string) {
   const times: number[] = [];
   let shown = 0;
   for (const text of texts) {
     const start = nowMs();
-    shown = queryCatalog(products, text, "all", "all", sortKey).length;
+    shown = searchCatalog(index, text, "all", "all", sortKey).length;
     times.push(nowMs() - start);
   }
   return { times, shown };
@@ -43,9 +44,10 @@ const prefixes = (word: string) =>
   Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1));
 
 function timeKeystrokes(products: readonly Product[], rounds: number) {
-  // The grid has shown the whole list once before anyone types.
+  // The shop indexes its list once, and the grid shows all of it before anyone types.
   const start = nowMs();
-  queryCatalog(products, "", "all", "all", "featured");
+  const index = indexCatalog(products);
+  searchCatalog(index, "", "all", "all", "featured");
   const firstCallMs = nowMs() - start;
 
   const typed = prefixes(WORD);
@@ -56,18 +58,17 @@ function timeKeystrokes(products: readonly Product[], rounds: number) {
   const widenTimes: number[] = [];
   let shown = 0;
   for (let round = 0; round < rounds; round++) {
-    queryCatalog(products, OTHER, "all", "all", "featured");
-    const word = typeTexts(products, typed, "featured");
+    searchCatalog(index, OTHER, "all", "all", "featured");
+    const word = typeTexts(index, typed, "featured");
     times.push(...word.times);
-    // The first letter cannot narrow an earlier search: it reads every product.
     fullScans.push(word.times[0] as number);
     shown = word.shown;
 
-    queryCatalog(products, OTHER, "all", "all", "low");
-    lowTimes.push(...typeTexts(products, typed, "low").times);
+    searchCatalog(index, OTHER, "all", "all", "low");
+    lowTimes.push(...typeTexts(index, typed, "low").times);
 
-    queryCatalog(products, OTHER, "all", "all", "featured");
-    widenTimes.push(...typeTexts(products, narrowWiden, "featured").times);
+    searchCatalog(index, OTHER, "all", "all", "featured");
+    widenTimes.push(...typeTexts(index, narrowWiden, "featured").times);
   }
   return {
     firstCallMs,

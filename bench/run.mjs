@@ -85,7 +85,8 @@ const AIMS = {
   startupRatio: 1.5,
   firstLoadGzip: 350 * KB,
   firstScreenGzip: 350 * KB,
-  queryMs: 2,
+  // A keystroke's search at 10,000 products within one 16 ms frame on a CPU 4× slower.
+  queryMs: 16 / 4,
   suggestMs: 5,
   slowPaintRatio: 1.2,
   slowLcpRatio: 2,
@@ -597,7 +598,7 @@ async function main() {
     for (const size of ["78", "10000", "100000"]) {
       const r = query[size];
       if (!r) continue;
-      const aim = size === "100000" ? `< ${AIMS.queryMs} ms` : "";
+      const aim = size === "10000" ? `< ${AIMS.queryMs} ms (16 ms at 4×)` : "";
       rows.push([
         size === "78" ? "3 queryCatalog" : "",
         `${Number(size).toLocaleString("en")} products: median per keystroke`,

@@ -13,8 +13,9 @@ import { ScreenPage } from "../../ui/ScreenPage";
 import { ProductCard } from "../../ui/ProductCard";
 import { Colors } from "../../ui/theme";
 import { Space } from "../../ui/tokens";
-import { queryCatalog, type CategoryId, type OriginId, type SortKey } from "../queryCatalog";
-import { suggestSearchWords } from "../searchSuggestions";
+import { searchCatalog, type CategoryId, type OriginId, type SortKey } from "../queryCatalog";
+import { indexCatalog } from "../search/catalogIndex";
+import { suggestWords } from "../searchSuggestions";
 import { applyStartupTaps } from "./applyStartupTaps";
 import { CompareBar } from "./CompareBar";
 import { ListHead } from "./ListHead";
@@ -56,9 +57,11 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
     [keys],
   );
 
+  // Read once per catalog: each keystroke then searches the index.
+  const index = useMemo(() => indexCatalog(products), [products]);
   const results = useMemo(
-    () => queryCatalog(products, searchText, originId, categoryId, sortKey),
-    [products, searchText, originId, categoryId, sortKey],
+    () => searchCatalog(index, searchText, originId, categoryId, sortKey),
+    [index, searchText, originId, categoryId, sortKey],
   );
   const { gridKey, gridProps, onHeadLayout, onGridLoad } = useStableGrid(results, keyOf);
 
@@ -94,10 +97,8 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
 
   const suggestions = useMemo(
     () =>
-      results.length === 0
-        ? suggestSearchWords(products, searchText, originId, categoryId)
-        : NO_SUGGESTIONS,
-    [results, products, searchText, originId, categoryId],
+      results.length === 0 ? suggestWords(index, searchText, originId, categoryId) : NO_SUGGESTIONS,
+    [results, index, searchText, originId, categoryId],
   );
 
   const handleReset = useCallback(() => {
