@@ -133,6 +133,18 @@ describe("the start-up read", () => {
     store.dispose();
   });
 
+  it("writes a change that follows at once a change back to what is saved", async () => {
+    const storage = await phoneAfterUse();
+    const { store } = await startOn(storage);
+    const { cart } = store.getState();
+    // The same lines again (nothing to write), then an empty bag in the same tick.
+    store.setState({ cart: cart.map((line) => ({ ...line })) });
+    store.getState().clearCart();
+    await store.settled();
+    expect(storage.json(CART_KEY)).toEqual([]);
+    store.dispose();
+  });
+
   it.each<[string, Record<string, string>, string[]]>([
     [
       "an order that is not an object",

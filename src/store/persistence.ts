@@ -299,9 +299,7 @@ export class PersistedList<T> {
     this.dirty = true;
     this.queued = true;
     if (!this.running) {
-      const running = this.drain().finally(() => {
-        this.running = null;
-      });
+      const running = this.drain();
       this.running = running;
       void this.deps.track?.(running);
     }
@@ -353,29 +351,36 @@ export class PersistedList<T> {
   }
 
   private async drain(): Promise<void> {
-    while (this.queued && !this.stopped) {
-      this.queued = false;
-      // With tabs, what is saved may have moved on since the base (an event can come
-      // late): that is known only once it has been read again, in writeMerged.
-      if (!this.deps.tabs && this.holdsSaved()) {
-        this.lastWriteFailed = false;
-        this.dirty = false;
-        continue;
+    // Always a turn later, so that `running` is set before it is cleared below.
+    await Promise.resolve();
+    try {
+      while (this.queued && !this.stopped) {
+        this.queued = false;
+        // With tabs, what is saved may have moved on since the base (an event can come
+        // late): that is known only once it has been read again, in writeMerged.
+        if (!this.deps.tabs && this.holdsSaved()) {
+          this.lastWriteFailed = false;
+          this.dirty = false;
+          continue;
+        }
+        if (this.gate && !(await this.gate())) {
+          this.lastWriteFailed = true;
+          continue;
+        }
+        if (!(await this.readyToWrite())) {
+          this.lastWriteFailed = true;
+          continue;
+        }
+        const tabs = this.deps.tabs;
+        const ok = tabs
+          ? await tabs.withLock(`write ${this.key}`, () => this.writeMerged())
+          : await this.write();
+        this.lastWriteFailed = !ok;
+        if (ok && !this.queued) this.dirty = false;
       }
-      if (this.gate && !(await this.gate())) {
-        this.lastWriteFailed = true;
-        continue;
-      }
-      if (!(await this.readyToWrite())) {
-        this.lastWriteFailed = true;
-        continue;
-      }
-      const tabs = this.deps.tabs;
-      const ok = tabs
-        ? await tabs.withLock(`write ${this.key}`, () => this.writeMerged())
-        : await this.write();
-      this.lastWriteFailed = !ok;
-      if (ok && !this.queued) this.dirty = false;
+    } finally {
+      // In the same turn as the queue's last look: any later save starts a new drain.
+      this.running = null;
     }
   }
 
