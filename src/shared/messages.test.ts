@@ -176,6 +176,37 @@ describe("buildCheckoutOrderMessage", () => {
     ]);
   });
 
+  it("leaves the e-mail out, however the form holds it", () => {
+    const form = {
+      name: "ফারহানা",
+      phone: "01712345678",
+      email: "farhana@example.com",
+      district: "",
+      address: "ধানমন্ডি",
+      transactionId: "",
+    };
+    expect(buildCheckoutOrderMessage(form, "inside_dhaka", "cod", [line(serum, 1)], codBill)).toBe(
+      [
+        "আসসালামু আলাইকুম Tulipanta! আমি অর্ডার করতে চাই:",
+        "",
+        "গ্রাহকের নাম: ফারহানা",
+        "মোবাইল: 01712345678",
+        "ঠিকানা: ধানমন্ডি",
+        "ডেলিভারি এলাকা: ঢাকা শহর (৳৮০)",
+        "পেমেন্ট পদ্ধতি: Cash on Delivery (COD)",
+        "",
+        "অর্ডারের পণ্যসমূহ:",
+        "• Snail Essence × 1 = ৳450",
+        "",
+        "পণ্যের মূল্য: ৳450",
+        "ডেলিভারি চার্জ: ৳80",
+        "সর্বমোট প্রদেয়: ৳530",
+        "",
+        CLOSING,
+      ].join("\n"),
+    );
+  });
+
   it("keeps a TrxID left in place after switching back to COD", () => {
     const message = lines(
       buildCheckoutOrderMessage(
@@ -270,6 +301,47 @@ describe("buildOrderConfirmMessage", () => {
       "",
       CLOSING,
     ]);
+  });
+});
+
+describe("buildOrderConfirmMessage of an order without its optional fields", () => {
+  it("keeps the customer's lines even when empty, and leaves out e-mail, district and TrxID", () => {
+    const order: Order = {
+      customerName: "Rafi",
+      phone: "01811111111",
+      district: "",
+      address: "",
+      city: "outside_dhaka",
+      paymentMethod: "cod",
+      id: "TUL-000042",
+      date: "2025-01-01T00:00:00.000Z",
+      status: "cod_pending",
+      items: [{ id: "p1", name: "Snail Essence", price: 450, quantity: 2, img: "" }],
+      subtotal: 900,
+      deliveryFee: 120,
+      bkashHandlingFee: 0,
+      total: 1020,
+    };
+    expect(buildOrderConfirmMessage(order)).toBe(
+      [
+        "আসসালামু আলাইকুম Tulipanta! আমি একটি অর্ডার সম্পন্ন করেছি:",
+        "",
+        "অর্ডার আইডি: TUL-000042",
+        "গ্রাহকের নাম: Rafi",
+        "মোবাইল: 01811111111",
+        "ঠিকানা: ",
+        "পেমেন্ট পদ্ধতি: Cash on Delivery (COD)",
+        "",
+        "অর্ডারের পণ্যসমূহ:",
+        "• Snail Essence × 2 = ৳900",
+        "",
+        "পণ্যের মূল্য: ৳900",
+        "ডেলিভারি চার্জ: ৳120",
+        "সর্বমোট বিল: ৳1020",
+        "",
+        CLOSING,
+      ].join("\n"),
+    );
   });
 });
 
