@@ -1,5 +1,11 @@
 import { isRecord, readAmount, readPrice, readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
+import {
+  fieldsInMessage,
+  type CheckoutMessageInput,
+  type CustomerField,
+  type FieldSection,
+} from "../store/customerFields";
 import type { Bill } from "../store/pricing";
 import { deliveryFeeFor } from "../store/pricing";
 import type { CartItem, Order } from "../store/types";
@@ -18,13 +24,7 @@ const CONFIRM_CLOSING = "অনুগ্রহ করে আমার অর্�
 const ITEMS_HEADING = "অর্ডারের পণ্যসমূহ:";
 
 /** The checkout form's texts as typed; trimmed here, not by the screen. */
-export interface CheckoutFormTexts {
-  name: string;
-  phone: string;
-  district: string;
-  address: string;
-  transactionId: string;
-}
+export type CheckoutFormTexts = Record<CheckoutMessageInput, string>;
 
 /** Money and counts in messages: ASCII digits, whole, no grouping. */
 function plainNumber(value: number): string {
@@ -45,6 +45,30 @@ function listOf(value: unknown): unknown[] {
 
 function paymentLabel(paymentMethod: unknown): string {
   return paymentMethod === "cod" ? "Cash on Delivery (COD)" : "bKash Send Money";
+}
+
+function fieldLine(f: CustomerField, text: string): string {
+  return `${f.message?.label ?? f.key}: ${text}`;
+}
+
+/** The form's lines of the section: only the fields the customer filled. */
+function formLines(form: CheckoutFormTexts, section: FieldSection): string[] {
+  const lines: string[] = [];
+  for (const f of fieldsInMessage("checkout", section)) {
+    const text = visibleText(field(form, f.input));
+    if (text) lines.push(fieldLine(f, text));
+  }
+  return lines;
+}
+
+/** The order's lines of the section: always, but an optional field only when filled. */
+function orderLines(order: Order, section: FieldSection): string[] {
+  const lines: string[] = [];
+  for (const f of fieldsInMessage("confirm", section)) {
+    const text = readText(field(order, f.key));
+    if (text || !f.optional) lines.push(fieldLine(f, text));
+  }
+  return lines;
 }
 
 export function formatOrderItemLine(cartLine: CartItem): string {
@@ -107,24 +131,17 @@ export function buildCheckoutOrderMessage(
   cart: readonly CartItem[],
   bill: Bill,
 ): string {
-  const name = visibleText(field(form, "name"));
-  const phone = visibleText(field(form, "phone"));
-  const district = visibleText(field(form, "district"));
-  const address = visibleText(field(form, "address"));
-  const transactionId = visibleText(field(form, "transactionId"));
   const bkashFee = readAmount(field(bill, "bkashHandlingFee"));
 
-  const lines = ["আসসালামু আলাইকুম Tulipanta! আমি অর্ডার করতে চাই:", ""];
-  if (name) lines.push(`গ্রাহকের নাম: ${name}`);
-  if (phone) lines.push(`মোবাইল: ${phone}`);
-  if (district) lines.push(`জেলা: ${district}`);
-  if (address) lines.push(`ঠিকানা: ${address}`);
-  lines.push(
+  const lines = [
+    "আসসালামু আলাইকুম Tulipanta! আমি অর্ডার করতে চাই:",
+    "",
+    ...formLines(form, "delivery"),
     "ডেলিভারি এলাকা: " + (city === "inside_dhaka" ? "ঢাকা শহর (৳৮০)" : "ঢাকার বাইরে (৳১২০)"),
     "পেমেন্ট পদ্ধতি: " + paymentLabel(paymentMethod),
-  );
-  // Kept whatever the payment method: a TrxID left in place still matters to the shop.
-  if (transactionId) lines.push(`TrxID: ${transactionId}`);
+    // Kept whatever the payment method: a TrxID left in place still matters to the shop.
+    ...formLines(form, "payment"),
+  ];
   lines.push(
     "",
     ITEMS_HEADING,
@@ -149,18 +166,15 @@ function formatOrderedItemLine(item: unknown): string {
 }
 
 export function buildOrderConfirmMessage(order: Order): string {
-  const transactionId = readText(field(order, "transactionId"));
   const bkashFee = readAmount(field(order, "bkashHandlingFee"));
   const lines = [
     "আসসালামু আলাইকুম Tulipanta! আমি একটি অর্ডার সম্পন্ন করেছি:",
     "",
     `অর্ডার আইডি: ${readText(field(order, "id"))}`,
-    `গ্রাহকের নাম: ${readText(field(order, "customerName"))}`,
-    `মোবাইল: ${readText(field(order, "phone"))}`,
-    `ঠিকানা: ${readText(field(order, "address"))}`,
+    ...orderLines(order, "delivery"),
     "পেমেন্ট পদ্ধতি: " + paymentLabel(field(order, "paymentMethod")),
+    ...orderLines(order, "payment"),
   ];
-  if (transactionId) lines.push(`TrxID: ${transactionId}`);
   lines.push(
     "",
     ITEMS_HEADING,

@@ -1,4 +1,5 @@
 import { readPrice, readText } from "../catalog/fields";
+import { fieldsIn, type CustomerDetails, type FieldSection } from "./customerFields";
 import { priceOrder } from "./pricing";
 import type { CartItem, Order, OrderDetails, OrderItem } from "./types";
 
@@ -41,6 +42,16 @@ function optionalText(value: unknown): string | undefined {
   return typeof value === "string" && value !== "" ? value : undefined;
 }
 
+/** The section's fields as the order holds them; an empty optional one is undefined. */
+function orderMembers(details: OrderDetails, section: FieldSection): Record<string, unknown> {
+  const given = details as unknown as Record<string, unknown>;
+  const members: Record<string, unknown> = {};
+  for (const field of fieldsIn(section)) {
+    members[field.key] = field.optional ? optionalText(given[field.key]) : given[field.key];
+  }
+  return members;
+}
+
 /** Prices and builds the order; members in the order they are saved and sent. */
 export function buildOrder(
   details: OrderDetails,
@@ -51,14 +62,11 @@ export function buildOrder(
 ): Order {
   const bill = priceOrder(cartTotal, details.city, details.paymentMethod);
   return {
-    customerName: details.customerName,
-    phone: details.phone,
-    customerEmail: optionalText(details.customerEmail),
-    district: details.district,
-    address: details.address,
+    // The two sections together are the customer's details.
+    ...(orderMembers(details, "delivery") as CustomerDetails),
     city: details.city,
     paymentMethod: details.paymentMethod,
-    transactionId: optionalText(details.transactionId),
+    ...(orderMembers(details, "payment") as CustomerDetails),
     id: uniqueOrderId(nowMs, takenIds),
     date: new Date(nowMs).toISOString(),
     status: details.paymentMethod === "cod" ? "cod_pending" : "payment_review",

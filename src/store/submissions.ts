@@ -1,8 +1,16 @@
-import { apiBaseUrl, formRelayUrl, shopEmail } from "../platform/config";
+import { apiBaseUrl, formRelayUrl } from "../platform/config";
+import {
+  bodyValue,
+  fieldsIn,
+  type BodyMember,
+  type CustomerField,
+  type FieldSection,
+} from "./customerFields";
 import type { Order, OrderItem } from "./types";
 
-// The three request bodies that carry an order to the shop. Member order
-// matters to the people reading the mails, so objects are built literally.
+// The three request bodies that carry an order to the shop. Member order matters to the
+// people reading the mails: the customer's fields go in the order CUSTOMER_FIELDS lists
+// them, the rest is written out here.
 
 const JSON_HEADERS = { "Content-Type": "application/json" };
 
@@ -47,20 +55,47 @@ export function relayDate(isoDate: string): string {
   }
 }
 
+/** The fields in their order, each one that names another in `before` moved ahead of it. */
+function inRelayOrder(fields: readonly CustomerField[]): CustomerField[] {
+  const ordered: CustomerField[] = [];
+  for (const field of fields) {
+    if (field.relay.before !== undefined) continue;
+    ordered.push(...fields.filter((f) => f.relay.before === field.key), field);
+  }
+  return ordered;
+}
+
+/** One body's members for the section's fields; a field the body does not carry is skipped. */
+function customerMembers(
+  order: Order,
+  fields: readonly CustomerField[],
+  placeOf: (field: CustomerField) => BodyMember | undefined,
+): Record<string, unknown> {
+  const members: Record<string, unknown> = {};
+  for (const field of fields) {
+    const place = placeOf(field);
+    if (place) members[place.member] = bodyValue(place, order, field.key);
+  }
+  return members;
+}
+
+const relayMembers = (order: Order, section: FieldSection) =>
+  customerMembers(order, inRelayOrder(fieldsIn(section)), (field) => field.relay);
+const mailerMembers = (order: Order, section: FieldSection) =>
+  customerMembers(order, fieldsIn(section), (field) => field.mailer);
+const ordersApiMembers = (order: Order, section: FieldSection) =>
+  customerMembers(order, fieldsIn(section), (field) => field.ordersApi);
+
 export function buildRelayBody(order: Order) {
   return {
     _subject: `🌸 নতুন মোবাইল অ্যাপ অর্ডার: ${order.id} — ${order.customerName}`,
     _template: "table",
     OrderID: order.id,
     Platform: "Tulipanta Mobile App (Android)",
-    CustomerName: order.customerName,
-    CustomerEmail: order.customerEmail || "N/A",
-    Phone: order.phone,
-    District: order.district || (insideDhaka(order) ? "ঢাকা" : "ঢাকার বাইরে"),
-    Address: order.address,
+    ...relayMembers(order, "delivery"),
     DeliveryArea: insideDhaka(order) ? "ঢাকা শহর" : "ঢাকার বাইরে",
     PaymentMethod: order.paymentMethod === "cod" ? "Cash on Delivery (COD)" : "bKash Send Money",
-    TransactionID: order.transactionId || "N/A",
+    ...relayMembers(order, "payment"),
     Items: order.items
       .map((item) => `${item.name} (${item.quantity}x) - ৳${amount(lineTotal(item))}`)
       .join(", "),
@@ -77,11 +112,7 @@ export function buildMailerBody(order: Order) {
     id: order.id,
     date: order.date,
     customer: {
-      name: order.customerName,
-      phone: order.phone,
-      email: order.customerEmail || shopEmail,
-      district: order.district || (insideDhaka(order) ? "Dhaka" : "Outside Dhaka"),
-      address: order.address,
+      ...mailerMembers(order, "delivery"),
       area: insideDhaka(order) ? "ঢাকা" : "ঢাকার বাইরে",
     },
     items: order.items.map((item) => ({
@@ -92,22 +123,17 @@ export function buildMailerBody(order: Order) {
     })),
     bill: { subtotal: order.subtotal, delivery: order.deliveryFee, total: order.total },
     method: order.paymentMethod,
-    transactionId: order.transactionId || "",
+    ...mailerMembers(order, "payment"),
   };
 }
 
 export function buildOrdersApiBody(order: Order) {
   return {
     ...order,
-    customer: {
-      name: order.customerName,
-      phone: order.phone,
-      email: order.customerEmail || undefined,
-      district: order.district,
-      address: order.address,
-    },
+    customer: ordersApiMembers(order, "delivery"),
     bill: { subtotal: order.subtotal, delivery: order.deliveryFee, total: order.total },
     method: order.paymentMethod,
+    ...ordersApiMembers(order, "payment"),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Product } from "../catalog/product";
+import type { CustomerDetails } from "./customerFields";
 
 export type City = "inside_dhaka" | "outside_dhaka";
 export type PaymentMethod = "cod" | "bkash";
@@ -12,17 +13,14 @@ export interface CartItem {
   selectedShade?: string;
 }
 
-/** What checkout hands to `placeOrder`. */
-export interface OrderDetails {
-  customerName: string;
-  phone: string;
-  customerEmail?: string;
-  district: string;
-  address: string;
+/**
+ * What checkout hands to `placeOrder`: the customer's fields (`CUSTOMER_FIELDS`), the
+ * delivery area and the payment method.
+ */
+export type OrderDetails = CustomerDetails & {
   city: City;
   paymentMethod: PaymentMethod;
-  transactionId?: string;
-}
+};
 
 export interface OrderItem {
   id: string;
@@ -32,7 +30,10 @@ export interface OrderItem {
   img: string;
 }
 
-/** A placed order: the details, then the members below, in this order. */
+/**
+ * A placed order: the delivery fields, `city`, `paymentMethod` and the payment fields, then
+ * the members below, in this order.
+ */
 export interface Order extends OrderDetails {
   id: string;
   date: string;

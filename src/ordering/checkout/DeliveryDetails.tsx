@@ -7,16 +7,16 @@ import {
   type TextInputProps,
 } from "react-native";
 
+import { fieldsIn } from "../../store/customerFields";
 import type { City } from "../../store/types";
 import { radioState } from "../../ui/a11y";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { Radius, TOUCH_TARGET } from "../../ui/tokens";
+import { CUSTOMER_FIELD_COPY, autofillProps } from "../customerFieldCopy";
 import type { CheckoutForm, CheckoutProblem, CheckoutTextField } from "./checkoutForm";
 import { Field, FieldLabel, fieldName, fieldStyles } from "./Field";
 import { Section } from "./Section";
-
-const EMAIL_EXAMPLE = "name@example.com";
 
 const AREA_LABEL = "ডেলিভারি এলাকা *";
 
@@ -25,20 +25,19 @@ const AREA_BUTTONS: { city: City; key: string; label: string }[] = [
   { city: "outside_dhaka", key: "outside", label: "ঢাকার বাইরে (৳১২০)" },
 ];
 
-// What the browser and the phone's autofill fill in. The browser's names for a district and
-// a street address are not among React Native's own.
-const AUTOFILL: Record<"district" | "address", TextInputProps> = {
-  district: Platform.select<TextInputProps>({
-    web: { autoComplete: "address-level2" as TextInputProps["autoComplete"] },
-    default: { autoComplete: "postal-address-locality", textContentType: "addressCity" },
-  }),
-  address: { autoComplete: "street-address", textContentType: "fullStreetAddress" },
-};
+function multilineProps(lines: number): TextInputProps {
+  return { multiline: true, numberOfLines: lines, textAlignVertical: "top" };
+}
+
+/** A one-line field's key on the keyboard leads on to the next field, if there is one. */
+function nextFieldProps(goNext: (() => void) | undefined): TextInputProps {
+  return goNext ? { returnKeyType: "next", blurOnSubmit: false, onSubmitEditing: goNext } : {};
+}
 
 /** Keeps a field's input, so that the focus can be moved to it. */
 export type KeepInput = (field: CheckoutTextField) => (input: TextInput | null) => void;
 
-/** The customer's name, phone, e-mail and address, and the delivery area. */
+/** The customer's delivery fields, each under its label, and the delivery area. */
 export function DeliveryDetails({
   form,
   problem,
@@ -55,84 +54,31 @@ export function DeliveryDetails({
   onText: (field: CheckoutTextField, text: string) => void;
   onCity: (city: City) => void;
 }) {
-  const text = (field: CheckoutTextField) => (value: string) => onText(field, value);
-  const next = (field: CheckoutTextField) => () => focusField(field);
-  const error = (field: CheckoutTextField) =>
-    problem?.field === field ? problem.message : undefined;
+  const fields = fieldsIn("delivery");
 
   return (
     <Section title="১. ডেলিভারির তথ্য">
-      <Field
-        ref={keepInput("name")}
-        label="আপনার নাম *"
-        value={form.name}
-        onChangeText={text("name")}
-        error={error("name")}
-        placeholder="যেমন: ফারহানা আহমেদ"
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={next("phone")}
-        testID="checkout.name"
-      />
-      <Field
-        ref={keepInput("phone")}
-        label="মোবাইল নম্বর *"
-        value={form.phone}
-        onChangeText={text("phone")}
-        error={error("phone")}
-        placeholder="01XXXXXXXXX"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={next("email")}
-        testID="checkout.phone"
-      />
-      <Field
-        ref={keepInput("email")}
-        label="ইমেইল (ঐচ্ছিক)"
-        value={form.email}
-        onChangeText={text("email")}
-        placeholder={`আপনার ইমেইল (যেমন: ${EMAIL_EXAMPLE})`}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={next("district")}
-        testID="checkout.email"
-      />
-      <Field
-        ref={keepInput("district")}
-        label="জেলা (District) *"
-        value={form.district}
-        onChangeText={text("district")}
-        placeholder="যেমন: ঢাকা, চট্টগ্রাম, সিলেট, ইত্যাদি"
-        {...AUTOFILL.district}
-        returnKeyType="next"
-        blurOnSubmit={false}
-        onSubmitEditing={next("address")}
-        testID="checkout.district"
-      />
-      <Field
-        ref={keepInput("address")}
-        label="সম্পূর্ণ ঠিকানা *"
-        value={form.address}
-        onChangeText={text("address")}
-        error={error("address")}
-        placeholder="বাসা নম্বর, রোড, এলাকা, থানা ও জেলা"
-        {...AUTOFILL.address}
-        multiline
-        numberOfLines={3}
-        textAlignVertical="top"
-        style={styles.multiline}
-        testID="checkout.address"
-      />
+      {fields.map((field, index) => {
+        const copy = CUSTOMER_FIELD_COPY[field.key];
+        const next = fields[index + 1];
+        return (
+          <Field
+            key={field.key}
+            ref={keepInput(field.input)}
+            label={copy.label}
+            value={form[field.input]}
+            onChangeText={(text) => onText(field.input, text)}
+            error={problem?.field === field.input ? problem.message : undefined}
+            placeholder={copy.placeholder}
+            {...copy.keyboard}
+            {...autofillProps(copy.autofill, Platform.OS === "web")}
+            {...(copy.lines
+              ? { ...multilineProps(copy.lines), style: styles.multiline }
+              : nextFieldProps(next && (() => focusField(next.input))))}
+            testID={`checkout.${copy.testId}`}
+          />
+        );
+      })}
       <View style={fieldStyles.field}>
         <FieldLabel label={AREA_LABEL} />
         <View

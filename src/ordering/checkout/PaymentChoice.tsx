@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from "react-native";
+import { Platform, StyleSheet, TextInput, View } from "react-native";
 
 import { shopPhoneNumber } from "../../platform/config";
 import type { PaymentMethod } from "../../store/types";
@@ -9,12 +9,14 @@ import { Colors } from "../../ui/theme";
 import { Radius, Space } from "../../ui/tokens";
 import { Type } from "../../ui/typography";
 import { fieldState } from "../../ui/a11y";
+import { CUSTOMER_FIELD_COPY, autofillProps } from "../customerFieldCopy";
 import type { CheckoutForm, CheckoutProblem, CheckoutTextField } from "./checkoutForm";
 import type { KeepInput } from "./DeliveryDetails";
 import { FieldError, fieldStyles } from "./Field";
 import { Section } from "./Section";
 
-const TRXID_MESSAGE_ID = "checkout.trxid.error";
+const TRXID = CUSTOMER_FIELD_COPY.transactionId;
+const TRXID_MESSAGE_ID = `checkout.${TRXID.testId}.error`;
 
 const PAYMENT_OPTIONS: {
   method: PaymentMethod;
@@ -85,18 +87,14 @@ export function PaymentChoice({
             style={[fieldStyles.input, error ? fieldStyles.invalid : null]}
             value={form.transactionId}
             onChangeText={(value) => onText("transactionId", value)}
-            placeholder="bKash Transaction ID (যেমন: 9J37A5KL)"
+            placeholder={TRXID.placeholder}
             placeholderTextColor={Colors.textLight}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            // A code for this payment only: nothing to fill in from before.
-            autoComplete="off"
-            textContentType="none"
-            importantForAutofill="no"
+            {...TRXID.keyboard}
+            {...autofillProps(TRXID.autofill, Platform.OS === "web")}
             returnKeyType="done"
-            accessibilityLabel="bKash Transaction ID"
+            accessibilityLabel={TRXID.label}
             {...fieldState({ required: true, error, messageId: TRXID_MESSAGE_ID })}
-            testID="checkout.trxid"
+            testID={`checkout.${TRXID.testId}`}
           />
           <FieldError message={error} id={TRXID_MESSAGE_ID} />
         </View>

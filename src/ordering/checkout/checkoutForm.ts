@@ -1,44 +1,33 @@
+import {
+  CUSTOMER_FIELDS,
+  fieldsIn,
+  type CustomerDetails,
+  type CustomerInput,
+  type FieldSection,
+} from "../../store/customerFields";
 import { priceOrder, type Bill } from "../../store/pricing";
 import type { City, OrderDetails, PaymentMethod } from "../../store/types";
-import { isBlankText, visibleLength, visibleText } from "../../shared/trimText";
+import { visibleText } from "../../shared/trimText";
+import { CUSTOMER_FIELD_COPY } from "../customerFieldCopy";
+
+export { ADDRESS_MISSING, NAME_MISSING, PHONE_INVALID, TRXID_MISSING } from "../customerFieldCopy";
+
+export type CheckoutTextField = CustomerInput;
 
 /** The checkout form as typed; trimmed only where it is checked or sent. */
-export interface CheckoutForm {
-  name: string;
-  phone: string;
-  email: string;
-  district: string;
-  address: string;
+export interface CheckoutForm extends Record<CheckoutTextField, string> {
   city: City;
   paymentMethod: PaymentMethod;
-  transactionId: string;
 }
 
 export type CheckoutBill = Bill;
 
-export type CheckoutTextField =
-  "name" | "phone" | "email" | "district" | "address" | "transactionId";
-
 export const CHECKOUT_ERROR_TITLE = "ত্রুটি";
-export const NAME_MISSING = "অনুগ্রহ করে আপনার নাম লিখুন।";
-export const PHONE_INVALID = "১১ সংখ্যার সঠিক মোবাইল নম্বর প্রদান করুন (যেমন: 017XXXXXXXX)।";
-export const ADDRESS_MISSING = "অনুগ্রহ করে সম্পূর্ণ ডেলিভারি ঠিকানা লিখুন।";
 export const ORDER_FAILED = "অর্ডার সম্পন্ন করা সম্ভব হয়নি।";
-export const TRXID_MISSING = "bKash পেমেন্টের Transaction ID (TrxID) লিখুন।";
-
-const MIN_PHONE_LENGTH = 11;
 
 export function emptyCheckoutForm(city: City = "inside_dhaka"): CheckoutForm {
-  return {
-    name: "",
-    phone: "",
-    email: "",
-    district: "",
-    address: "",
-    city,
-    paymentMethod: "cod",
-    transactionId: "",
-  };
+  const texts = Object.fromEntries(CUSTOMER_FIELDS.map((field) => [field.input, ""]));
+  return { ...(texts as Record<CheckoutTextField, string>), city, paymentMethod: "cod" };
 }
 
 /** The bill shown before submitting; the same rule placeOrder prices by. */
@@ -56,16 +45,12 @@ export interface CheckoutProblem {
   message: string;
 }
 
-/** The first failing check, or undefined when the form may go. */
+/** The first failing check, in the fields' order, or undefined when the form may go. */
 export function checkCheckoutForm(form: CheckoutForm): CheckoutProblem | undefined {
-  if (isBlankText(form.name)) return { field: "name", message: NAME_MISSING };
-  // Length in UTF-16 units; no rule on which characters (Bengali digits pass), but
-  // invisible ones do not count.
-  if (visibleLength(form.phone) < MIN_PHONE_LENGTH)
-    return { field: "phone", message: PHONE_INVALID };
-  if (isBlankText(form.address)) return { field: "address", message: ADDRESS_MISSING };
-  if (form.paymentMethod === "bkash" && isBlankText(form.transactionId)) {
-    return { field: "transactionId", message: TRXID_MISSING };
+  for (const field of CUSTOMER_FIELDS) {
+    const check = CUSTOMER_FIELD_COPY[field.key].check;
+    if (check?.fails(form[field.input], form))
+      return { field: field.input, message: check.message };
   }
   return undefined;
 }
@@ -75,22 +60,25 @@ export function validateCheckoutForm(form: CheckoutForm): string | undefined {
   return checkCheckoutForm(form)?.message;
 }
 
-/** What placeOrder receives; empty optional texts are left out, not set to undefined. */
+/** The section's texts, trimmed; empty optional ones are left out, not set to undefined. */
+function detailsOf(form: CheckoutForm, section: FieldSection): Record<string, string> {
+  const details: Record<string, string> = {};
+  for (const field of fieldsIn(section)) {
+    const text = visibleText(form[field.input]) || field.whenBlank?.(form.city) || "";
+    if (text || !field.optional) details[field.key] = text;
+  }
+  return details;
+}
+
+/** What placeOrder receives, its members in the order's order. */
 export function toOrderDetails(form: CheckoutForm): OrderDetails {
-  const email = visibleText(form.email);
-  const transactionId = visibleText(form.transactionId);
-  const district =
-    visibleText(form.district) || (form.city === "inside_dhaka" ? "ঢাকা" : "ঢাকার বাইরে");
   return {
-    customerName: visibleText(form.name),
-    phone: visibleText(form.phone),
-    ...(email ? { customerEmail: email } : {}),
-    district,
-    address: visibleText(form.address),
+    // The two sections together are the customer's details.
+    ...(detailsOf(form, "delivery") as CustomerDetails),
     city: form.city,
     paymentMethod: form.paymentMethod,
-    // Kept under COD too: a TrxID left in place still tells the shop something.
-    ...(transactionId ? { transactionId } : {}),
+    // A TrxID left in place under COD goes too: it still tells the shop something.
+    ...(detailsOf(form, "payment") as CustomerDetails),
   };
 }
 

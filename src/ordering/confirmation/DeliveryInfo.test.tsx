@@ -55,7 +55,7 @@ describe("DeliveryInfo", () => {
     ],
     [
       "a broken saved order: what can be read, never a crash",
-      { customerName: 7, phone: null, transactionId: "" },
+      { customerName: 7, phone: null, transactionId: {} },
       ["ডেলিভারির তথ্য", "গ্রাহকের নাম:", "7", "মোবাইল নম্বর:", "ঠিকানা:", "পদ্ধতি:", "bKash"],
     ],
   ])("shows %s", (_, shown, texts) => {

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from "react-native";
 
 import { readText } from "../../catalog/fields";
+import { fieldsIn, type FieldSection } from "../../store/customerFields";
 import { Card } from "../../ui/Card";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { useWordRoom } from "../../ui/textScale";
 import { ROW_TEXT_MIN } from "../../ui/tokens";
+import { CUSTOMER_FIELD_COPY } from "../customerFieldCopy";
 import type { Receipt } from "./receipt";
 import { receiptStyles as styles } from "./receiptStyles";
 
@@ -26,6 +28,23 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   );
 }
 
+/** The section's fields that the receipt shows; an optional one only when filled. */
+function customerRows(order: Record<string, unknown>, section: FieldSection) {
+  return fieldsIn(section).map((field) => {
+    const { receiptLabel, testId } = CUSTOMER_FIELD_COPY[field.key];
+    const value = readText(order[field.key]);
+    if (!receiptLabel || (field.optional && !value)) return null;
+    return (
+      <InfoRow
+        key={field.key}
+        label={receiptLabel}
+        value={value}
+        testID={`confirm.row.${testId}`}
+      />
+    );
+  });
+}
+
 /** Who the order goes to and how it is paid. */
 export function DeliveryInfo({
   order,
@@ -37,17 +56,9 @@ export function DeliveryInfo({
   return (
     <Card style={styles.card}>
       <Text style={styles.cardTitle}>ডেলিভারির তথ্য</Text>
-      <InfoRow
-        label="গ্রাহকের নাম:"
-        value={readText(order.customerName)}
-        testID="confirm.row.name"
-      />
-      <InfoRow label="মোবাইল নম্বর:" value={readText(order.phone)} testID="confirm.row.phone" />
-      <InfoRow label="ঠিকানা:" value={readText(order.address)} testID="confirm.row.address" />
+      {customerRows(order, "delivery")}
       <InfoRow label="পদ্ধতি:" value={receipt.methodText} testID="confirm.row.method" />
-      {receipt.transactionId ? (
-        <InfoRow label="TrxID:" value={receipt.transactionId} testID="confirm.row.trxid" />
-      ) : null}
+      {customerRows(order, "payment")}
     </Card>
   );
 }

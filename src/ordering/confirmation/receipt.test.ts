@@ -29,14 +29,11 @@ describe("readReceipt", () => {
   });
 
   it("reads a broken order as empty fields instead of failing", () => {
-    expect(
-      readReceipt({ id: 7, total: "530", items: "none", date: "yesterday", transactionId: {} }),
-    ).toEqual({
+    expect(readReceipt({ id: 7, total: "530", items: "none", date: "yesterday" })).toEqual({
       id: "7",
       paidOnDelivery: false,
       statusText: "পেমেন্ট যাচাই চলছে · bKash",
       methodText: "bKash",
-      transactionId: "",
       items: [],
       subtotal: 0,
       deliveryFee: 0,

@@ -15,7 +15,6 @@ export interface Receipt {
   paidOnDelivery: boolean;
   statusText: string;
   methodText: string;
-  transactionId: string;
   items: ReceiptItem[];
   subtotal: number;
   deliveryFee: number;
@@ -42,7 +41,6 @@ export function readReceipt(order: Record<string, unknown>): Receipt {
     // A new order is always waiting for the shop's check; which check depends on the payment.
     statusText: statusLabel(paidOnDelivery ? "cod_pending" : "payment_review"),
     methodText: paymentLabel(order.paymentMethod),
-    transactionId: readText(order.transactionId),
     items: readReceiptItems(order.items),
     subtotal: readAmount(order.subtotal),
     deliveryFee: readAmount(order.deliveryFee),
