@@ -23,8 +23,8 @@ const CONFIRM_HELP_CLOSING = "অনুগ্রহ করে আমার অ�
 const CONFIRM_CLOSING = "অনুগ্রহ করে আমার অর্ডারটি কনফার্ম করুন।";
 const ITEMS_HEADING = "অর্ডারের পণ্যসমূহ:";
 
-/** The checkout form's texts as typed; trimmed here, not by the screen. */
-export type CheckoutFormTexts = Record<CheckoutMessageInput, string>;
+/** The checkout form's texts as typed; trimmed here, not by the screen. A missing one is empty. */
+export type CheckoutFormTexts = Partial<Record<CheckoutMessageInput, string>>;
 
 /** Money and counts in messages: ASCII digits, whole, no grouping. */
 function plainNumber(value: number): string {
