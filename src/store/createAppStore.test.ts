@@ -1,6 +1,6 @@
 import type { Product } from "../catalog/product";
 import { answer, fakeDeps, FakeTabHub, MemoryStorage, NO_ANSWER } from "../test/fakes";
-import { COMPARE_FULL, createAppStore } from "./createAppStore";
+import { createAppStore } from "./createAppStore";
 import { OFFLINE_CATALOG_MESSAGE } from "./liveCatalog";
 import { CART_KEY, ORDERS_KEY, WISHLIST_KEY } from "./persistence";
 
@@ -120,10 +120,10 @@ describe("wishlist and compare", () => {
     const { store } = makeStore();
     const s = store.getState();
     expect(["a", "b", "c"].map((id) => s.toggleCompare(id).success)).toEqual([true, true, true]);
-    expect(s.toggleCompare("d")).toEqual({ success: false, message: COMPARE_FULL });
+    expect(s.toggleCompare("d")).toEqual({ success: false, outcome: "full" });
     expect(store.getState().compareList).toEqual(["a", "b", "c"]);
-    expect(s.toggleCompare("b")).toEqual({ success: true, message: "তুলনা থেকে সরানো হয়েছে।" });
-    expect(s.toggleCompare("d")).toEqual({ success: true, message: "তুলনায় যোগ করা হয়েছে।" });
+    expect(s.toggleCompare("b")).toEqual({ success: true, outcome: "removed" });
+    expect(s.toggleCompare("d")).toEqual({ success: true, outcome: "added" });
     expect(store.getState().compareList).toEqual(["a", "c", "d"]);
     s.clearCompare();
     expect(store.getState().compareList).toEqual([]);

@@ -17,9 +17,6 @@ import type { CartItem } from "./types";
 export type { AppState };
 
 export const COMPARE_LIMIT = 3;
-export const COMPARE_REMOVED = "তুলনা থেকে সরানো হয়েছে।";
-export const COMPARE_FULL = "সর্বোচ্চ ৩টি পণ্য তুলনা করা যাবে।";
-export const COMPARE_ADDED = "তুলনায় যোগ করা হয়েছে।";
 
 export type AppStore = StoreApi<AppState> & {
   /** Resolves when the start-up load (lists, outbox, live catalog) is done. */
@@ -155,11 +152,11 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
       const compareList = get().compareList;
       if (compareList.includes(productId)) {
         set({ compareList: compareList.filter((id) => id !== productId) });
-        return { success: true, message: COMPARE_REMOVED };
+        return { success: true, outcome: "removed" };
       }
-      if (compareList.length >= COMPARE_LIMIT) return { success: false, message: COMPARE_FULL };
+      if (compareList.length >= COMPARE_LIMIT) return { success: false, outcome: "full" };
       set({ compareList: [...compareList, productId] });
-      return { success: true, message: COMPARE_ADDED };
+      return { success: true, outcome: "added" };
     },
 
     clearCompare() {

@@ -45,7 +45,10 @@ export interface Order extends OrderDetails {
   total: number;
 }
 
+/** What a press on "compare" did; the screens word it. */
+export type CompareOutcome = "removed" | "full" | "added";
+
 export interface CompareResult {
   success: boolean;
-  message: string;
+  outcome: CompareOutcome;
 }

@@ -13,6 +13,7 @@ import { ScreenPage } from "../../ui/ScreenPage";
 import { ProductCard } from "../../ui/ProductCard";
 import { Colors } from "../../ui/theme";
 import { Space } from "../../ui/tokens";
+import { COMPARE_MESSAGES } from "../compareMessages";
 import { searchCatalog, type CategoryId, type OriginId, type SortKey } from "../queryCatalog";
 import { indexCatalog } from "../search/catalogIndex";
 import { suggestWords } from "../searchSuggestions";
@@ -69,7 +70,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
   const handleCompare = useCallback(
     (productId: string) => {
       const result = toggleCompare(productId);
-      if (!result.success) showAlert("তুলনা", result.message);
+      if (!result.success) showAlert("তুলনা", COMPARE_MESSAGES[result.outcome]);
     },
     [toggleCompare],
   );

@@ -4,9 +4,9 @@ import { Alert } from "react-native";
 import type { Product } from "../../catalog/product";
 import { dismissStartupShell } from "../../platform/startupShell";
 import type { StartupAction, StartupTap } from "../../platform/startupTaps";
-import { COMPARE_FULL } from "../../store/createAppStore";
 import { createTestStore, openedScreen, renderScreen } from "../../test/renderApp";
 import { passTime } from "../../test/screenTimers";
+import { COMPARE_MESSAGES } from "../compareMessages";
 import { applyStartupTaps } from "./applyStartupTaps";
 import { HomeScreen } from "./HomeScreen";
 
@@ -54,7 +54,7 @@ async function afterTaps(taps: StartupTap[], before: Before = {}) {
     state: store.getState,
     compare: (id) => {
       const result = store.getState().toggleCompare(id);
-      if (!result.success) alerts.push(result.message);
+      if (!result.success) alerts.push(COMPARE_MESSAGES[result.outcome]);
     },
     setOrigin: (id) => asked.push(`origin ${id}`),
     setCategory: (id) => asked.push(`category ${id}`),
@@ -146,7 +146,7 @@ describe("the presses on the page's drawing, done when the shop takes over", () 
       "compare pressed on and off with the compare list full: the shop's alert, once",
       [tap("compare", "p4"), tap("compare", "p4")],
       { compare: ["p1", "p2", "p3"] },
-      { compare: ["p1", "p2", "p3"], alerts: [COMPARE_FULL] },
+      { compare: ["p1", "p2", "p3"], alerts: [COMPARE_MESSAGES.full] },
     ],
     [
       "filters pressed one after another: each in turn",
@@ -202,7 +202,7 @@ describe("the shop taking over from the page's drawing", () => {
     passTime(100);
 
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(["তুলনা", COMPARE_FULL]);
+    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(["তুলনা", COMPARE_MESSAGES.full]);
     expect(store.getState().compareList).toEqual(["p1", "p2", "p3"]);
   });
 });

@@ -23,6 +23,7 @@ import { Button } from "../../ui/Button";
 import { ScreenPage } from "../../ui/ScreenPage";
 import { galleryOf, initialShade, shadesOf } from "../../ui/productDisplay";
 import { Colors } from "../../ui/theme";
+import { COMPARE_MESSAGES } from "../compareMessages";
 import { BuyBar } from "./BuyBar";
 import { addedToBagText, ingredientNote, stepQuantity } from "./detailTexts";
 import { Gallery } from "./Gallery";
@@ -70,7 +71,7 @@ function ProductDetail({
 
   const handleCompare = () => {
     const result = toggleCompare(productId);
-    showAlert("তুলনা", result.message);
+    showAlert("তুলনা", COMPARE_MESSAGES[result.outcome]);
   };
 
   const handleAddToCart = () => {
