@@ -19,7 +19,7 @@ const PATHS = {
   api: "/api/hostinger/orders",
 };
 const ALL_PATHS = [PATHS.api, PATHS.mailer, PATHS.relay].sort();
-const PENDING_LINE = "দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে";
+const NETWORK_LINE = "দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে";
 // With the phone online, a shop that does not answer is the shop's server failing.
 const SERVER_LINE = "দোকানে পাঠানো বাকি · দোকানের সার্ভার সাড়া দিচ্ছে না, একটু পরে আবার পাঠানো হবে";
 const PLACED_TITLE = "অর্ডার সফলভাবে জমা হয়েছে!";
@@ -354,9 +354,9 @@ export const tests = [
 
       // Without a network the reason is the phone's connection, on the receipt and the card.
       await t.context.setOffline(true);
-      await waitForText(t, "confirm.waiting.reason", PENDING_LINE);
+      await waitForText(t, "confirm.waiting.reason", NETWORK_LINE);
       await tap(t, "confirm.orders");
-      await waitForText(t, `orders.order.${id}.reason`, PENDING_LINE);
+      await waitForText(t, `orders.order.${id}.reason`, NETWORK_LINE);
       await t.context.setOffline(false);
     },
   },

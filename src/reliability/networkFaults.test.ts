@@ -188,10 +188,10 @@ describe("the catalog and the submissions over a failing network", () => {
             await quiesce(store);
 
             const saved = JSON.parse(storage.data.get(OUTBOX_KEY) ?? "[]") as OutboxEntry[];
-            const waiting = new Set(
+            const leftToSend = new Set(
               saved.flatMap((e) => Object.keys(e.channels).map((c) => `${e.orderId}:${c}`)),
             );
-            const pending = new Set(store.getState().pendingOrderIds);
+            const waiting = new Set(store.getState().waitingOrderIds);
             for (const id of placed) {
               let delivered = false;
               let known = false;
@@ -202,17 +202,20 @@ describe("the catalog and the submissions over a failing network", () => {
                 const firstEnd = sends.findIndex((c) => c.answered && c.mode !== "error500");
                 const ended = firstEnd >= 0;
                 if (ended) delivered = true;
-                if (ended || waiting.has(key)) known = true;
-                if (!ended && !waiting.has(key)) figures.submissionsLost += 1;
-                // Ended and done, or still waiting to be sent: never neither, never both.
-                expect({ key, waiting: waiting.has(key) }).toEqual({ key, waiting: !ended });
+                if (ended || leftToSend.has(key)) known = true;
+                if (!ended && !leftToSend.has(key)) figures.submissionsLost += 1;
+                // Ended and done, or still to be sent: never neither, never both.
+                expect({ key, leftToSend: leftToSend.has(key) }).toEqual({
+                  key,
+                  leftToSend: !ended,
+                });
                 const after = ended ? sends.slice(firstEnd + 1) : [];
                 figures.sentAfterAnswer += after.length;
                 expect(after).toEqual([]);
               }
               if (!known) figures.ordersLost += 1;
-              if (delivered && pending.has(id)) figures.shownWaitingButDelivered += 1;
-              expect({ id, shownWaiting: pending.has(id) && delivered }).toEqual({
+              if (delivered && waiting.has(id)) figures.shownWaitingButDelivered += 1;
+              expect({ id, shownWaiting: waiting.has(id) && delivered }).toEqual({
                 id,
                 shownWaiting: false,
               });

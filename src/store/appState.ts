@@ -11,8 +11,11 @@ export interface AppState {
   orders: Order[];
   cartTotal: number;
   cartCount: number;
-  /** Orders that no channel has delivered to the shop yet, after a failed try. */
-  pendingOrderIds: string[];
+  /**
+   * Waiting orders: placed in this run or earlier, tried on every channel left, and not
+   * delivered to the shop by any of them yet.
+   */
+  waitingOrderIds: string[];
   /** Waiting orders that the shop keeps failing: the customer is offered to send again or use WhatsApp. */
   stuckOrderIds: string[];
   /** Waiting orders whose failures lie with the shop's server: the network is up. */
@@ -31,6 +34,6 @@ export interface AppState {
   clearCompare(): void;
   /** Throws (with a message for the customer) when the bag is empty. */
   placeOrder(details: OrderDetails): Order;
-  /** Sends every waiting channel of the order now. */
+  /** Sends every channel left of the order now. */
   resendOrder(orderId: string): void;
 }

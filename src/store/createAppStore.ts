@@ -79,6 +79,22 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     return promise;
   };
 
+  // Each part is built after the parts it uses. A part that follows a later one (the
+  // status of waiting orders follows the outbox, the scheduler and the saves) subscribes to
+  // it once both exist.
+
+  // The outbox and the scheduler that sends its orders again: the store's operations use
+  // them, and they know nothing of the store.
+  let isSender = !deps.tabs;
+  const outbox = new Outbox(
+    http,
+    logger,
+    now,
+    { track, isNetworkUp: () => deps.signals?.isNetworkUp() },
+    deps.tabs !== undefined,
+  );
+  const scheduler = new ResendScheduler(outbox, now, () => isSender, deps.timers);
+
   const store = createStore<AppState>()((set, get) => ({
     products: Object.freeze([...(options.products ?? BUILT_IN_PRODUCTS)]),
     cart: [],
@@ -87,7 +103,7 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     orders: [],
     cartTotal: 0,
     cartCount: 0,
-    pendingOrderIds: [],
+    waitingOrderIds: [],
     stuckOrderIds: [],
     serverFailingOrderIds: [],
     deliveredOrderIds: [],
@@ -173,7 +189,7 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
       set({ orders: [order, ...get().orders] });
       outbox.submit(order);
       get().clearCart();
-      // Anything still waiting from earlier gets another chance now.
+      // Anything left to send from earlier gets another chance now.
       scheduler.trigger();
       return order;
     },
@@ -184,36 +200,16 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     },
   }));
 
-  let isSender = !deps.tabs;
-  let openChannels = 0;
-  const outbox = new Outbox(
-    http,
-    logger,
-    now,
-    {
-      onChange: (entries) => {
-        // Fewer channels left to send: something reached the shop or ended.
-        let left = 0;
-        for (const e of entries) left += Object.keys(e.channels).length;
-        if (left < openChannels) scheduler.noteProgress();
-        openChannels = left;
-        refreshStatus();
-        lists.outbox.save();
-        scheduler.schedule();
-      },
-      track,
-      isNetworkUp: () => deps.signals?.isNetworkUp(),
-    },
-    deps.tabs !== undefined,
-  );
-  const scheduler = new ResendScheduler(outbox, now, () => isSender, refreshStatus, deps.timers);
+  // The saved bag, wishlist, history and outbox, read at start and written on every change.
+  const lists = createStoreLists(deps, store, outbox, withCart, track);
 
-  function refreshStatus(): void {
+  /** What the screens show of the orders on their way to the shop. */
+  const refreshStatus = (): void => {
     const { waiting, stuck, serverFailing, delivered } = outbox.status();
     const state = store.getState();
     const unsaved = lists.unsavedOrderIds();
     const next: Partial<AppState> = {};
-    if (!sameIds(waiting, state.pendingOrderIds)) next.pendingOrderIds = waiting;
+    if (!sameIds(waiting, state.waitingOrderIds)) next.waitingOrderIds = waiting;
     if (!sameIds(stuck, state.stuckOrderIds)) next.stuckOrderIds = stuck;
     if (!sameIds(serverFailing, state.serverFailingOrderIds)) {
       next.serverFailingOrderIds = serverFailing;
@@ -221,9 +217,24 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     if (!sameIds(delivered, state.deliveredOrderIds)) next.deliveredOrderIds = delivered;
     if (!sameIds(unsaved, state.unsavedOrderIds)) next.unsavedOrderIds = unsaved;
     if (Object.keys(next).length > 0) store.setState(next);
-  }
+  };
 
-  const lists = createStoreLists(deps, store, outbox, withCart, refreshStatus, track);
+  let leftToSend = 0;
+  const unsubscribe = [
+    outbox.onChange((entries) => {
+      // Fewer channels left to send: something reached the shop or ended.
+      let left = 0;
+      for (const e of entries) left += Object.keys(e.channels).length;
+      if (left < leftToSend) scheduler.noteProgress();
+      leftToSend = left;
+      refreshStatus();
+      lists.outbox.save();
+      scheduler.schedule();
+    }),
+    scheduler.onStatusDue(refreshStatus),
+    lists.onOrdersSaved(refreshStatus),
+  ];
+  scheduler.listen(deps.signals);
 
   async function startUp(): Promise<void> {
     await lists.cart.load();
@@ -237,7 +248,7 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
       },
       (error: unknown) => logger.error("Could not take the outbox", describeError(error)),
     );
-    // Reading the outbox sends again what still waits.
+    // Reading the outbox sends again what is left to send.
     scheduler.trigger();
 
     // Any answer of the shop's API tells the outbox that the phone is online.
@@ -254,7 +265,6 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     if (live) store.setState({ products: Object.freeze(live) });
   }
 
-  scheduler.listen(deps.signals);
   const ready = track(
     startUp().catch((error) => {
       logger.error("Failed to load local data", describeError(error));
@@ -268,6 +278,7 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
     },
     saved: () => lists.idle(),
     dispose() {
+      for (const off of unsubscribe) off();
       outbox.stop();
       scheduler.stop();
       lists.stop();

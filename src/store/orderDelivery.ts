@@ -8,9 +8,9 @@ import type { AppState } from "./appState";
 export type OrderDelivery = "sending" | "delivered" | "waiting";
 
 export function deliveryOf(
-  state: Pick<AppState, "deliveredOrderIds" | "pendingOrderIds">,
+  state: Pick<AppState, "deliveredOrderIds" | "waitingOrderIds">,
   orderId: string,
 ): OrderDelivery {
   if (state.deliveredOrderIds.includes(orderId)) return "delivered";
-  return state.pendingOrderIds.includes(orderId) ? "waiting" : "sending";
+  return state.waitingOrderIds.includes(orderId) ? "waiting" : "sending";
 }

@@ -74,7 +74,7 @@ describe("resending while the app stays open", () => {
     const store = await startStore(deps);
     const placed = order(store);
     await store.settled();
-    expect(store.getState().pendingOrderIds).toEqual([placed.id]);
+    expect(store.getState().waitingOrderIds).toEqual([placed.id]);
 
     await advance(RESEND_FIRST_DELAY_MS * 4); // still offline: the waits grow
     deps.http.requests = [];
@@ -85,7 +85,7 @@ describe("resending while the app stays open", () => {
     expect(deps.http.posts().map(sendOf).sort()).toEqual(
       [`${placed.id}:mailer`, `${placed.id}:orders`, `${placed.id}:relay`].sort(),
     );
-    expect(store.getState().pendingOrderIds).toEqual([]);
+    expect(store.getState().waitingOrderIds).toEqual([]);
     expect(deps.storage.json(OUTBOX_KEY)).toEqual([]);
   });
 
@@ -104,7 +104,7 @@ describe("resending while the app stays open", () => {
     fire(signals);
     await store.settled();
     expect(deps.http.posts().map(sendOf)).toHaveLength(3);
-    expect(store.getState().pendingOrderIds).not.toContain(placed.id);
+    expect(store.getState().waitingOrderIds).not.toContain(placed.id);
   });
 
   it("never gives an order up: online, then offline for five orders, then a restart online sends all", async () => {
@@ -131,7 +131,7 @@ describe("resending while the app stays open", () => {
       for (const channel of ["relay", "mailer", "orders"])
         expect(sent).toContain(`${id}:${channel}`);
     }
-    expect(restarted.getState().pendingOrderIds).toEqual([]);
+    expect(restarted.getState().waitingOrderIds).toEqual([]);
     expect(storage.json(OUTBOX_KEY)).toEqual([]);
   });
 
@@ -194,7 +194,7 @@ describe("the waiting line", () => {
     deps.http.respond = (r) => (r.url === formRelayUrl ? NO_ANSWER : answer(200));
     const onlyRelay = order(store);
     await store.settled();
-    expect(store.getState().pendingOrderIds).toEqual([]);
+    expect(store.getState().waitingOrderIds).toEqual([]);
     const saved = deps.storage.json(OUTBOX_KEY) as OutboxEntry[];
     expect(saved.map((e) => [e.orderId, Object.keys(e.channels), e.delivered])).toEqual([
       [onlyRelay.id, ["relay"], true],
@@ -204,11 +204,11 @@ describe("the waiting line", () => {
     deps.http.respond = () => NO_ANSWER;
     const none = order(store);
     await store.settled();
-    expect(store.getState().pendingOrderIds).toEqual([none.id]);
+    expect(store.getState().waitingOrderIds).toEqual([none.id]);
     deps.http.respond = (r) => (r.url === ORDERS_API ? answer(200) : NO_ANSWER);
     await advance(RESEND_FIRST_DELAY_MS);
     await store.settled();
-    expect(store.getState().pendingOrderIds).toEqual([]);
+    expect(store.getState().waitingOrderIds).toEqual([]);
   });
 
   it("offers the way out after ten minutes with the network up, and not before", async () => {
@@ -219,7 +219,7 @@ describe("the waiting line", () => {
     const store = await startStore(deps);
     const placed = order(store);
     await store.settled();
-    expect(store.getState().pendingOrderIds).toEqual([placed.id]);
+    expect(store.getState().waitingOrderIds).toEqual([placed.id]);
     expect(store.getState().stuckOrderIds).toEqual([]);
     await advance(STUCK_AFTER_MS + 1_000);
     expect(store.getState().stuckOrderIds).toEqual([placed.id]);
@@ -231,7 +231,7 @@ describe("the waiting line", () => {
     expect(deps.http.posts().map(sendOf).sort()).toEqual(
       [`${placed.id}:mailer`, `${placed.id}:orders`, `${placed.id}:relay`].sort(),
     );
-    expect(store.getState().pendingOrderIds).toEqual([]);
+    expect(store.getState().waitingOrderIds).toEqual([]);
     expect(store.getState().stuckOrderIds).toEqual([]);
   });
 
@@ -283,14 +283,14 @@ describe("the waiting line", () => {
       expect(deps.http.posts().map(sendOf).sort()).toEqual(
         [`${placed.id}:mailer`, `${placed.id}:orders`, `${placed.id}:relay`].sort(),
       );
-      expect(store.getState().pendingOrderIds).toEqual([]);
+      expect(store.getState().waitingOrderIds).toEqual([]);
     });
 
     it("offers the way out ten minutes after the clock was set right, not before", async () => {
       const { store, placed } = await placeAhead((r) =>
         r.method === "GET" ? answer(200, "{}") : answer(503),
       );
-      expect(store.getState().pendingOrderIds).toEqual([placed.id]);
+      expect(store.getState().waitingOrderIds).toEqual([placed.id]);
       // The clock runs on in steps, as a phone's does, rather than in one jump.
       const runFor = async (ms: number) => {
         for (let run = 0; run < ms; run += 30_000) await advance(30_000);
@@ -308,7 +308,7 @@ describe("the waiting line", () => {
     const store = await startStore(deps);
     const placed = order(store);
     await store.settled();
-    expect(store.getState().pendingOrderIds).toEqual([placed.id]);
+    expect(store.getState().waitingOrderIds).toEqual([placed.id]);
     expect(store.getState().stuckOrderIds).toEqual([placed.id]);
   });
 });
@@ -350,7 +350,7 @@ describe("what the customer is told of an order", () => {
     releases[2]!(NO_ANSWER);
     await store.settled();
     expect(deliveryOf(store.getState(), placed.id)).toBe("delivered");
-    expect(store.getState().pendingOrderIds).toEqual([]);
+    expect(store.getState().waitingOrderIds).toEqual([]);
   });
 
   it("an order another tab delivered shows delivered in the tab that placed it", async () => {

@@ -6,7 +6,7 @@ import {
   backoffFor,
   describeOutcome,
   freshChannel,
-  isWaitingOn,
+  channelsLeft,
   outcomeOf,
   sinceLastTry,
   statusOf,
@@ -30,6 +30,7 @@ export class Outbox {
   /** Orders dated ahead of the clock, by when that was first seen. */
   private clockSetBackAt = new Map<string, number>();
   private stopped = false;
+  private listeners = new Set<(entries: OutboxEntry[]) => void>();
 
   constructor(
     private http: HttpClient,
@@ -39,6 +40,16 @@ export class Outbox {
     /** Other instances (browser tabs) share the saved outbox and may be sending. */
     private shared = false,
   ) {}
+
+  /** Calls `listener` after every change of the entries; returns the way to stop. */
+  onChange(listener: (entries: OutboxEntry[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener(this.list);
+  }
 
   /** Sends nothing more and records no more answers. */
   stop(): void {
@@ -70,7 +81,7 @@ export class Outbox {
     }
     for (const entry of next) if (entry.delivered) this.deliveredIds.add(entry.orderId);
     this.list = next;
-    this.hooks.onChange(this.list);
+    this.changed();
   }
 
   submit(order: Order): void {
@@ -85,12 +96,12 @@ export class Outbox {
       delivered: false,
     };
     this.list = [...this.list, entry];
-    this.hooks.onChange(this.list);
+    this.changed();
     for (const channel of CHANNELS) this.send(entry.orderId, channel, false);
   }
 
   /**
-   * Sends again what waits. A timer round leaves alone the channels still
+   * Sends again the channels left. A timer round leaves alone the channels still
    * backing off; the triggers (foreground, network back, a new order, the
    * customer's button) try every one. Returns whether anything was started.
    */
@@ -109,7 +120,7 @@ export class Outbox {
       }
       const current = this.find(entry.orderId);
       if (!current) continue;
-      for (const channel of isWaitingOn(current)) {
+      for (const channel of channelsLeft(current)) {
         const state = current.channels[channel]!;
         if (this.onItsWay(current.orderId, channel, state)) continue;
         if (options.respectBackoff && sinceLastTry(state, now) < backoffFor(state.strikes)) {
@@ -121,9 +132,9 @@ export class Outbox {
     return started;
   }
 
-  /** Whether any channel waits for a resend. */
-  hasWaiting(): boolean {
-    return this.list.some((e) => isWaitingOn(e).length > 0);
+  /** Whether any order has channels left to send. */
+  hasChannelsLeft(): boolean {
+    return this.list.some((e) => channelsLeft(e).length > 0);
   }
 
   status(): OutboxStatus {
@@ -133,15 +144,15 @@ export class Outbox {
     const now = this.now();
     for (const entry of this.list) {
       if (entry.delivered) continue;
-      const open = isWaitingOn(entry);
-      const triedAll = open.every(
+      const left = channelsLeft(entry);
+      const triedAll = left.every(
         (c) => entry.channels[c]!.sends > 0 && !this.onItsWay(entry.orderId, c, entry.channels[c]!),
       );
-      const failed = open.some((c) => entry.channels[c]!.lastError !== undefined);
-      if (!(triedAll && (failed || open.length === 0))) continue;
+      const failed = left.some((c) => entry.channels[c]!.lastError !== undefined);
+      if (!(triedAll && (failed || left.length === 0))) continue;
       waiting.push(entry.orderId);
       if (this.serverFails(entry)) serverFailing.push(entry.orderId);
-      if (open.length === 0 || (this.waitedFor(entry, now) > STUCK_AFTER_MS && this.networkUp())) {
+      if (left.length === 0 || (this.waitedFor(entry, now) > STUCK_AFTER_MS && this.networkUp())) {
         stuck.push(entry.orderId);
       }
     }
@@ -167,7 +178,7 @@ export class Outbox {
   private serverFails(entry: OutboxEntry): boolean {
     if (this.hooks.isNetworkUp() === false) return false;
     if (this.networkUp() || entry.refused.length > 0) return true;
-    return isWaitingOn(entry).some((c) => entry.channels[c]!.answers > 0);
+    return channelsLeft(entry).some((c) => entry.channels[c]!.answers > 0);
   }
 
   /**
@@ -210,7 +221,7 @@ export class Outbox {
     }
     if (changed) {
       this.list = next;
-      this.hooks.onChange(this.list);
+      this.changed();
     }
   }
 
@@ -248,7 +259,7 @@ export class Outbox {
         .finally(() => {
           this.inFlight.delete(flightKey);
           // The waiting line depends on what is in flight.
-          this.hooks.onChange(this.list);
+          this.changed();
         }),
     );
     return true;
@@ -324,7 +335,7 @@ export class Outbox {
 
   /** An entry with nothing left to send is done, unless the shop refused every channel. */
   private settledEntry(entry: OutboxEntry): OutboxEntry | undefined {
-    if (isWaitingOn(entry).length > 0) return entry;
+    if (channelsLeft(entry).length > 0) return entry;
     return entry.delivered ? undefined : entry;
   }
 }

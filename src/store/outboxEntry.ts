@@ -43,7 +43,7 @@ export interface OutboxEntry {
 }
 
 export interface OutboxStatus {
-  /** Orders that no channel has delivered yet, after a failed try. */
+  /** Waiting orders: every channel left has been tried and none delivered the order. */
   waiting: string[];
   /** Waiting orders for which the customer gets the buttons to send again or use WhatsApp. */
   stuck: string[];
@@ -54,7 +54,6 @@ export interface OutboxStatus {
 }
 
 export interface OutboxHooks {
-  onChange(entries: OutboxEntry[]): void;
   track<T>(promise: Promise<T>): Promise<T>;
   /** The phone's connectivity, when the platform tells it. */
   isNetworkUp(): boolean | undefined;
@@ -89,7 +88,8 @@ export function sinceLastTry(state: ChannelState, now: number): number {
   return at === undefined || at > now ? Infinity : now - at;
 }
 
-export function isWaitingOn(entry: OutboxEntry): Channel[] {
+/** The channels that have not delivered the order, nor been refused, yet. */
+export function channelsLeft(entry: OutboxEntry): Channel[] {
   return CHANNELS.filter((c) => entry.channels[c] !== undefined);
 }
 

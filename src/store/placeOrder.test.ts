@@ -335,7 +335,7 @@ describe("placeOrder", () => {
     expect(again.deps.http.posts().map((r) => r.url)).not.toContain(
       `${apiBaseUrl}/api/send-order.php`,
     );
-    expect(again.store.getState().pendingOrderIds).toEqual([]);
+    expect(again.store.getState().waitingOrderIds).toEqual([]);
   });
 
   it("a submission that fails to build does not stop the others", async () => {
@@ -394,7 +394,7 @@ describe("the outbox", () => {
       `${apiBaseUrl}/api/hostinger/orders`,
       `${apiBaseUrl}/api/send-order.php`,
     ]);
-    expect(store.getState().pendingOrderIds).toEqual([order.id]);
+    expect(store.getState().waitingOrderIds).toEqual([order.id]);
     const saved = storage.json(OUTBOX_KEY) as OutboxEntry[];
     expect(saved.map((e) => [e.orderId, Object.keys(e.channels)])).toEqual([
       [order.id, ["relay", "mailer", "orders"]],
@@ -409,7 +409,7 @@ describe("the outbox", () => {
     // Rebuilt from the saved order: the very same bodies.
     expect(resent).toEqual(firstBodies.slice(0, 3));
     expect(storage.json(OUTBOX_KEY)).toEqual([]);
-    expect(restarted.getState().pendingOrderIds).toEqual([]);
+    expect(restarted.getState().waitingOrderIds).toEqual([]);
 
     const third = fakeDeps({ storage });
     const again = createAppStore(third, { products: [cream] });

@@ -2,7 +2,7 @@ import type { AppSignals, Timers } from "./deps";
 import { RESEND_FIRST_DELAY_MS, RESEND_MAX_DELAY_MS, STUCK_AFTER_MS, type Outbox } from "./outbox";
 
 /**
- * Decides when waiting orders are sent again while the app runs: at once when
+ * Decides when the outbox's channels left are sent again while the app runs: at once when
  * the app returns to the foreground, when the network comes back and when an
  * order is placed; otherwise on a timer that starts at 15 s and doubles, up to
  * 10 minutes, for every round in which nothing reached the shop.
@@ -15,26 +15,36 @@ export class ResendScheduler {
   private progressAtLastRound = 0;
   private progress = 0;
   private unsubscribe: (() => void)[] = [];
+  private statusListeners = new Set<() => void>();
   private stopped = false;
 
   constructor(
     private outbox: Outbox,
     private now: () => number,
-    /** Whether this instance sends the waiting orders (one browser tab at a time). */
+    /** Whether this instance sends the outbox's orders (one browser tab at a time). */
     private isSender: () => boolean,
-    private refreshStatus: () => void,
     private timers: Timers = {
       setTimeout: (task, ms) => setTimeout(task, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     },
   ) {}
 
+  /**
+   * Calls `listener` whenever what is shown of the waiting orders may have changed without
+   * the outbox changing: the network came or went, or an order waited long enough to get
+   * its buttons. Returns the way to stop.
+   */
+  onStatusDue(listener: () => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
   listen(signals: AppSignals | undefined): void {
     if (!signals) return;
     this.unsubscribe.push(
       signals.onForeground(() => this.trigger()),
       signals.onConnectivity((up) => {
-        this.refreshStatus();
+        this.statusDue();
         if (up) this.trigger();
       }),
     );
@@ -45,7 +55,7 @@ export class ResendScheduler {
     this.progress += 1;
   }
 
-  /** Send every waiting order now, and start the timer afresh. */
+  /** Send every channel left now, and start the timer afresh. */
   trigger(): void {
     if (this.stopped) return;
     this.step = 0;
@@ -57,7 +67,7 @@ export class ResendScheduler {
   schedule(): void {
     if (this.stopped) return;
     this.scheduleStatus();
-    if (!this.outbox.hasWaiting()) {
+    if (!this.outbox.hasChannelsLeft()) {
       this.clearTimer();
       return;
     }
@@ -87,6 +97,10 @@ export class ResendScheduler {
     this.schedule();
   }
 
+  private statusDue(): void {
+    for (const listener of this.statusListeners) listener();
+  }
+
   private clearTimer(): void {
     if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
     this.timer = undefined;
@@ -102,7 +116,7 @@ export class ResendScheduler {
     this.statusTimer = this.timers.setTimeout(
       () => {
         this.statusTimer = undefined;
-        this.refreshStatus();
+        this.statusDue();
         this.scheduleStatus();
       },
       // An order timed ahead of the clock (the phone's clock was wrong, then set right) is

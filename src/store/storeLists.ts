@@ -29,7 +29,6 @@ export function createStoreLists(
   store: StoreApi<AppState>,
   outbox: Outbox,
   withCart: (cart: CartItem[]) => CartState,
-  onSaved: () => void,
   trackWrite: (promise: Promise<void>) => Promise<void>,
 ) {
   const listDeps = {
@@ -93,9 +92,11 @@ export function createStoreLists(
     outbox: outboxList as PersistedList<unknown>,
   };
 
+  // Whether an order is on the phone yet changes with the history's and the outbox's writes.
+  const savedListeners = new Set<() => void>();
   const track = (name: ListName, promise: Promise<void>) =>
     promise.then(() => {
-      if (name === "orders" || name === "outbox") onSaved();
+      if (name === "orders" || name === "outbox") for (const listener of savedListeners) listener();
     });
 
   /** Saves one list; a list whose last write failed is written again too. */
@@ -124,6 +125,11 @@ export function createStoreLists(
     wishlist,
     orders,
     outbox: { load: () => outboxList.load(), save: () => void save("outbox") },
+    /** Calls `listener` after each write of the history or the outbox; returns the way to stop. */
+    onOrdersSaved(listener: () => void): () => void {
+      savedListeners.add(listener);
+      return () => savedListeners.delete(listener);
+    },
     /** Orders in memory that the phone does not hold yet because a write failed. */
     unsavedOrderIds(): string[] {
       const ids = new Set<string>();

@@ -52,7 +52,7 @@ export function OrderWaitingNotice({
   id: string;
   testID: string;
 }) {
-  const waiting = useApp((s) => s.pendingOrderIds.includes(id));
+  const waiting = useApp((s) => s.waitingOrderIds.includes(id));
   const serverFailing = useApp((s) => s.serverFailingOrderIds.includes(id));
   const stuck = useApp((s) => s.stuckOrderIds.includes(id));
   const resendOrder = useApp((s) => s.resendOrder);

@@ -167,7 +167,7 @@ describe("the order list", () => {
   it("marks an order still waiting to reach the shop, until it is sent", async () => {
     const { store } = await openProfile({ orders: [order("TUL-1"), order("TUL-2")] });
     expect(screen.queryByText("দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে")).toBeNull();
-    act(() => store.setState({ pendingOrderIds: ["TUL-2"] }));
+    act(() => store.setState({ waitingOrderIds: ["TUL-2"] }));
     expect(
       within(screen.getByTestId("orders.order.TUL-2")).getByText(
         "দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে",
@@ -176,7 +176,7 @@ describe("the order list", () => {
     expect(screen.getAllByText("দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে")).toHaveLength(
       1,
     );
-    act(() => store.setState({ pendingOrderIds: [] }));
+    act(() => store.setState({ waitingOrderIds: [] }));
     expect(screen.queryByText("দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে")).toBeNull();
   });
 
@@ -185,13 +185,13 @@ describe("the order list", () => {
     ["the shop's server failing", ["TUL-1"], WAITING_FOR_SERVER],
   ])("names why an order waits: %s", async (_label, serverFailing, line) => {
     const { store } = await openProfile({ orders: [order("TUL-1")] });
-    act(() => store.setState({ pendingOrderIds: ["TUL-1"], serverFailingOrderIds: serverFailing }));
+    act(() => store.setState({ waitingOrderIds: ["TUL-1"], serverFailingOrderIds: serverFailing }));
     expect(screen.getByTestId("orders.order.TUL-1.reason")).toHaveTextContent(line);
   });
 
   it("offers to send again or on WhatsApp once the shop keeps failing", async () => {
     const { store } = await openProfile({ orders: [order("TUL-1")] });
-    act(() => store.setState({ pendingOrderIds: ["TUL-1"] }));
+    act(() => store.setState({ waitingOrderIds: ["TUL-1"] }));
     expect(screen.queryByText("আবার পাঠান")).toBeNull();
     const resend = jest.fn();
     act(() => store.setState({ stuckOrderIds: ["TUL-1"], resendOrder: resend }));
@@ -201,7 +201,7 @@ describe("the order list", () => {
     const link = String(openURL.mock.calls[0]?.[0]);
     expect(link.startsWith(`https://wa.me/${shopWhatsAppNumber}?text=`)).toBe(true);
     expect(decodeURIComponent(link.split("?text=")[1]!)).toContain("TUL-1");
-    act(() => store.setState({ pendingOrderIds: [], stuckOrderIds: [] }));
+    act(() => store.setState({ waitingOrderIds: [], stuckOrderIds: [] }));
     expect(screen.queryByText("আবার পাঠান")).toBeNull();
   });
 
