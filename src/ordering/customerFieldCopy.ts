@@ -1,8 +1,14 @@
 import type { TextInputProps } from "react-native";
 
 import { isBlankText, visibleLength } from "../shared/trimText";
-import type { CustomerFieldKey } from "../store/customerFields";
-import type { CheckoutForm } from "./checkout/checkoutForm";
+import type { CustomerFieldKey, CustomerInput } from "../store/customerFields";
+import type { City, PaymentMethod } from "../store/types";
+
+/** The checkout form as typed; trimmed only where it is checked or sent. */
+export interface CheckoutForm extends Record<CustomerInput, string> {
+  city: City;
+  paymentMethod: PaymentMethod;
+}
 
 // The ordering screens' words and ways for each of the customer's fields (the fields
 // themselves, and where the shop's bodies and messages put them, are CUSTOMER_FIELDS).

@@ -8,17 +8,12 @@ import {
 import { priceOrder, type Bill } from "../../store/pricing";
 import type { City, OrderDetails, PaymentMethod } from "../../store/types";
 import { visibleText } from "../../shared/trimText";
-import { CUSTOMER_FIELD_COPY } from "../customerFieldCopy";
+import { CUSTOMER_FIELD_COPY, type CheckoutForm } from "../customerFieldCopy";
 
 export { ADDRESS_MISSING, NAME_MISSING, PHONE_INVALID, TRXID_MISSING } from "../customerFieldCopy";
 
 export type CheckoutTextField = CustomerInput;
-
-/** The checkout form as typed; trimmed only where it is checked or sent. */
-export interface CheckoutForm extends Record<CheckoutTextField, string> {
-  city: City;
-  paymentMethod: PaymentMethod;
-}
+export type { CheckoutForm };
 
 export type CheckoutBill = Bill;
 
