@@ -14,6 +14,8 @@ export const Colors = {
   textMuted: "#776d7d",
   textLight: "#998d9f",
   success: "#2e7d32",
+  /** The pale green behind a done or in-stock mark. */
+  successBg: "#e7f5e8",
   warning: "#b78103",
   danger: "#c2185b",
   white: "#ffffff",
@@ -22,6 +24,8 @@ export const Colors = {
   tagText: "#674187",
   badgeBg: "#fff5df",
   badgeText: "#6a4d86",
+  /** The dimmed page behind a dialog. */
+  scrim: "rgba(43, 36, 52, 0.45)",
 } as const;
 
 function shadow(offsetY: number, opacity: number, radius: number, elevation: number) {
