@@ -1,11 +1,14 @@
 // The order of the source folders: each may import only from those before it.
-// The three features share one rank and never import one another.
+// The three features share one rank and never import one another. `ui` holds the
+// primitives (tokens, theme, Text, Button, …), which know nothing of the store or the
+// screens; `widgets` the pieces that read the store or navigate.
 const LAYERS = [
   ["platform"],
   ["catalog"],
+  ["ui"],
   ["store"],
   ["routes"],
-  ["ui"],
+  ["widgets"],
   ["shared"],
   ["shop", "ordering", "lab"],
   ["root"],

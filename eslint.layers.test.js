@@ -34,6 +34,22 @@ tester.run("layers", rule, {
       options: appCode,
     },
     {
+      // The store may use the primitives' formatters; the widgets stand on the store.
+      filename: at("src/store/x.ts"),
+      code: 'import { formatTaka } from "../ui/format";',
+      options: appCode,
+    },
+    {
+      filename: at("src/widgets/x.ts"),
+      code: 'import { useApp } from "../store/AppProvider";',
+      options: appCode,
+    },
+    {
+      filename: at("src/shop/x.ts"),
+      code: 'import { ProductCard } from "../widgets/ProductCard";',
+      options: appCode,
+    },
+    {
       filename: at("src/root/x.ts"),
       code: 'import { CartScreen } from "../ordering/cart/CartScreen";',
       options: appCode,
@@ -46,7 +62,11 @@ tester.run("layers", rule, {
   ],
   invalid: [
     ["src/platform/x.ts", "../store/types"],
-    ["src/store/x.ts", "../ui/theme"],
+    ["src/ui/x.ts", "../store/AppProvider"],
+    ["src/ui/x.ts", "../routes/goToTab"],
+    ["src/ui/x.ts", "../widgets/Header"],
+    ["src/store/x.ts", "../widgets/ProductCard"],
+    ["src/widgets/x.ts", "../shared/links"],
     ["src/ui/x.ts", "../shop/queryCatalog"],
     ["src/ui/x.ts", "../routes/../root/App"],
     ["src/shared/x.ts", "../ordering/cart/CartScreen"],

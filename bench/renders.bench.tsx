@@ -18,13 +18,13 @@ function mockCounted(...args: Parameters<typeof import("../src/test/mockCounted"
   return jest.requireActual("../src/test/mockCounted").mockCounted(...args);
 }
 
-jest.mock("../src/ui/ProductCard", () =>
-  mockCounted(jest.requireActual("../src/ui/ProductCard"), "ProductCard", (props) =>
+jest.mock("../src/widgets/ProductCard", () =>
+  mockCounted(jest.requireActual("../src/widgets/ProductCard"), "ProductCard", (props) =>
     mockRenders.push(String((props.product as { id?: unknown } | undefined)?.id)),
   ),
 );
-jest.mock("../src/ui/Header", () =>
-  mockCounted(jest.requireActual("../src/ui/Header"), "Header", () =>
+jest.mock("../src/widgets/Header", () =>
+  mockCounted(jest.requireActual("../src/widgets/Header"), "Header", () =>
     mockPartRenders.push("header"),
   ),
 );

@@ -10,7 +10,7 @@ import { siteBaseUrl } from "../src/platform/config";
 import { queryCatalog } from "../src/shop/queryCatalog";
 import { createTestStore, renderInScreen } from "../src/test/renderApp";
 import { formatPrice as appFormatPrice, resolveImageUrl } from "../src/ui/format";
-import { ProductCard } from "../src/ui/ProductCard";
+import { ProductCard } from "../src/widgets/ProductCard";
 import {
   FIRST_CARD_COUNT,
   cardHtml,

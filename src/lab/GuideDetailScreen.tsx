@@ -8,7 +8,7 @@ import { Colors, Shadows } from "../ui/theme";
 import { readShortText, readText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
-import { Header } from "../ui/Header";
+import { Header } from "../widgets/Header";
 import { PageScrollView, ScreenPage } from "../ui/ScreenPage";
 import { landmark } from "../ui/a11y";
 import { useWordRoom } from "../ui/textScale";

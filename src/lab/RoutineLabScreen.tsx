@@ -13,7 +13,7 @@ import { Icon, type IconName } from "../ui/Icon";
 import type { LabTab, TabScreenProps } from "../routes/types";
 import { Colors } from "../ui/theme";
 import { Space } from "../ui/tokens";
-import { Header } from "../ui/Header";
+import { Header } from "../widgets/Header";
 import { PageScrollView, ScreenPage, usePageScroll } from "../ui/ScreenPage";
 import { tabState } from "../ui/a11y";
 import { Text as UiText } from "../ui/Text";

@@ -8,7 +8,7 @@ import { CATALOG_PATH } from "../store/liveCatalog";
 import type { OrderDetails } from "../store/types";
 import { answer, fakeDeps } from "../test/fakes";
 import { renderInScreen } from "../test/renderApp";
-import { ProductCard } from "../ui/ProductCard";
+import { ProductCard } from "../widgets/ProductCard";
 
 const bkash: OrderDetails = {
   customerName: "Farhana Ahmed",

@@ -9,7 +9,7 @@ import { Colors } from "../ui/theme";
 import { readShortText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
-import { Header } from "../ui/Header";
+import { Header } from "../widgets/Header";
 import { PageScrollView, ScreenPage } from "../ui/ScreenPage";
 import { Button } from "../ui/Button";
 import { Text } from "../ui/Text";

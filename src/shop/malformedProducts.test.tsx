@@ -4,7 +4,7 @@ import { Alert } from "react-native";
 
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp, renderInScreen } from "../test/renderApp";
-import { ProductCard } from "../ui/ProductCard";
+import { ProductCard } from "../widgets/ProductCard";
 
 // Any JSON value a live record might carry in place of the expected one.
 const jsonValue = fc.oneof(

@@ -3,7 +3,7 @@ import { Profiler } from "react";
 
 import type { Product } from "../catalog/product";
 import { createTestStore, renderApp, renderInScreen } from "../test/renderApp";
-import { ProductCard } from "../ui/ProductCard";
+import { ProductCard } from "../widgets/ProductCard";
 
 // Counts the renders of each card's picture (keyed by product id): a card
 // that does not redraw does not redraw its picture either.

@@ -5,7 +5,7 @@ import type { TabScreenProps } from "../../routes/types";
 import { useApp } from "../../store/AppProvider";
 import { deliveryFeeFor } from "../../store/pricing";
 import type { City } from "../../store/types";
-import { Header } from "../../ui/Header";
+import { Header } from "../../widgets/Header";
 import { PageScrollView, ScreenPage } from "../../ui/ScreenPage";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";

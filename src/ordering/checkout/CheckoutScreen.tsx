@@ -13,7 +13,7 @@ import { EMPTY_BAG_MESSAGE } from "../../store/placeOrder";
 import type { Order } from "../../store/types";
 import { Button } from "../../ui/Button";
 import { formatTaka } from "../../ui/format";
-import { Header } from "../../ui/Header";
+import { Header } from "../../widgets/Header";
 import { PageScrollView, ScreenPage } from "../../ui/ScreenPage";
 import { Text } from "../../ui/Text";
 import { Colors, Shadows } from "../../ui/theme";

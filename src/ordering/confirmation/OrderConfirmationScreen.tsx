@@ -9,7 +9,7 @@ import { buildOrderConfirmMessage } from "../../shared/messages";
 import { WHATSAPP_CONFIRM_FALLBACK, openShopLink } from "../../shared/openShopLink";
 import type { Order } from "../../store/types";
 import { Button } from "../../ui/Button";
-import { Header } from "../../ui/Header";
+import { Header } from "../../widgets/Header";
 import { PageScrollView, ScreenPage } from "../../ui/ScreenPage";
 import { Text } from "../../ui/Text";
 import { Colors, Shadows } from "../../ui/theme";

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { ProfileTab, TabScreenProps } from "../../routes/types";
 import { useApp } from "../../store/AppProvider";
 import { tabState } from "../../ui/a11y";
-import { Header } from "../../ui/Header";
+import { Header } from "../../widgets/Header";
 import { ScreenPage } from "../../ui/ScreenPage";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";

@@ -8,9 +8,9 @@ import { dismissStartupShell, whenStartupShellFree } from "../../platform/startu
 import { goToTab } from "../../routes/goToTab";
 import type { TabScreenProps } from "../../routes/types";
 import { useApp, useAppStore } from "../../store/AppProvider";
-import { Header } from "../../ui/Header";
+import { Header } from "../../widgets/Header";
 import { ScreenPage } from "../../ui/ScreenPage";
-import { ProductCard } from "../../ui/ProductCard";
+import { ProductCard } from "../../widgets/ProductCard";
 import { Colors } from "../../ui/theme";
 import { Space } from "../../ui/tokens";
 import { COMPARE_MESSAGES } from "../compareMessages";

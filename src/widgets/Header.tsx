@@ -4,13 +4,13 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { goToTab } from "../routes/goToTab";
-import { landmark } from "./a11y";
-import { Colors } from "./theme";
+import { landmark } from "../ui/a11y";
+import { Colors } from "../ui/theme";
 import { useApp } from "../store/AppProvider";
-import { CountBadge, countedLabel } from "./CountBadge";
-import { IconButton } from "./IconButton";
-import { Text } from "./Text";
-import { Space, TOUCH_TARGET } from "./tokens";
+import { CountBadge, countedLabel } from "../ui/CountBadge";
+import { IconButton } from "../ui/IconButton";
+import { Text } from "../ui/Text";
+import { Space, TOUCH_TARGET } from "../ui/tokens";
 
 // Drawn at 40 dp: 120 px is sharp on a 3× screen, and a tenth of the full logo's bytes on
 // the first screen.

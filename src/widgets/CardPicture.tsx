@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from "react-native";
 
-import { ProductImage } from "./ProductImage";
+import { ProductImage } from "../ui/ProductImage";
 
 export interface CardPictureProps {
   /** The product's picture reference (`img`). */

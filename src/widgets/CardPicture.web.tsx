@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type SyntheticEvent } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { CardPictureProps } from "./CardPicture";
-import { resolveImageUrl } from "./format";
+import { resolveImageUrl } from "../ui/format";
 
 export type { CardPictureProps } from "./CardPicture";
 

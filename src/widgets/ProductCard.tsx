@@ -2,19 +2,19 @@ import { useNavigation } from "@react-navigation/native";
 import { memo, useCallback } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Icon } from "./Icon";
-import { Colors, Shadows, TEXT_SECONDARY } from "./theme";
+import { Icon } from "../ui/Icon";
+import { Colors, Shadows, TEXT_SECONDARY } from "../ui/theme";
 import { readShortText, readText } from "../catalog/fields";
 import type { Product } from "../catalog/product";
-import { discountOf, discountText, originLabel, shadesOf, upperText } from "./productDisplay";
+import { discountOf, discountText, originLabel, shadesOf, upperText } from "../ui/productDisplay";
 import { useApp } from "../store/AppProvider";
-import { pressedState } from "./a11y";
-import { Button } from "./Button";
-import { formatPrice } from "./format";
-import { IconButton } from "./IconButton";
+import { pressedState } from "../ui/a11y";
+import { Button } from "../ui/Button";
+import { formatPrice } from "../ui/format";
+import { IconButton } from "../ui/IconButton";
 import { CardPicture } from "./CardPicture";
-import { Radius, Space } from "./tokens";
-import { Type } from "./typography";
+import { Radius, Space } from "../ui/tokens";
+import { Type } from "../ui/typography";
 
 function groupProps(label: string) {
   return Platform.OS === "web"

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { Colors } from "./theme";
+import { Colors } from "../ui/theme";
 import type { Product } from "../catalog/product";
 import { createTestStore, renderInScreen } from "../test/renderApp";
 import { ProductCard } from "./ProductCard";
