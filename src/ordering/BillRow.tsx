@@ -4,6 +4,7 @@ import { formatTaka } from "../ui/format";
 import { Text } from "../ui/Text";
 import { Colors } from "../ui/theme";
 import { Space } from "../ui/tokens";
+import { FontSize, LineHeight } from "../ui/typography";
 
 /** One line of a bill; the total is set larger. */
 export function BillRow({
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: Space.md,
   },
-  label: { flexShrink: 1, lineHeight: 21 },
+  label: { flexShrink: 1, lineHeight: LineHeight.bodyTight },
   divider: { height: 1, backgroundColor: Colors.border, marginVertical: Space.xxs },
-  totalLabel: { fontSize: 16, lineHeight: 24, fontWeight: "800" },
-  totalValue: { fontSize: 18, lineHeight: 26, fontWeight: "800" },
+  totalLabel: { fontSize: FontSize.lead, lineHeight: LineHeight.lead, fontWeight: "800" },
+  totalValue: { fontSize: FontSize.titleLarge, lineHeight: LineHeight.title, fontWeight: "800" },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import {
   dismissAlert,
@@ -8,6 +8,10 @@ import {
   type AlertRequest,
 } from "../platform/alert";
 import { Colors, Shadows } from "../ui/theme";
+import { Radius, Space, TOUCH_TARGET } from "../ui/tokens";
+import { FontSize, LineHeight } from "../ui/typography";
+import { Touchable } from "../ui/Touchable";
+import { Text } from "../ui/Text";
 
 function press(request: AlertRequest, index: number) {
   dismissAlert(request.key);
@@ -87,7 +91,7 @@ export function AlertHost() {
         ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
-            <Pressable
+            <Touchable
               key={`${index}-${button.text}`}
               role="button"
               accessibilityRole="button"
@@ -98,7 +102,7 @@ export function AlertHost() {
               <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>
                 {button.text}
               </Text>
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       </View>
@@ -113,36 +117,51 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: "rgba(43, 36, 52, 0.45)",
+    backgroundColor: Colors.scrim,
     alignItems: "center",
     justifyContent: "center",
-    padding: 24,
+    padding: Space.xxl,
     zIndex: 1000,
   },
   dialog: {
     width: "100%",
     maxWidth: 360,
     backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 20,
+    borderRadius: Radius.lg,
+    padding: Space.xl,
     ...Shadows.large,
   },
-  title: { fontSize: 17, lineHeight: 25, fontWeight: "700", color: Colors.text },
-  message: { marginTop: 8, fontSize: 14, lineHeight: 22, color: Colors.textMuted },
+  title: {
+    fontSize: FontSize.title,
+    lineHeight: LineHeight.titleTight,
+    fontWeight: "700",
+    color: Colors.text,
+  },
+  message: {
+    marginTop: Space.sm,
+    fontSize: FontSize.body,
+    lineHeight: LineHeight.body,
+    color: Colors.textMuted,
+  },
   buttons: {
     flexDirection: "row",
     justifyContent: "flex-end",
     flexWrap: "wrap",
-    marginTop: 16,
-    gap: 8,
+    marginTop: Space.lg,
+    gap: Space.sm,
   },
   button: {
-    minHeight: 48,
+    minHeight: TOUCH_TARGET,
     justifyContent: "center",
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 10,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.sm,
+    borderRadius: Radius.sm,
   },
-  buttonText: { fontSize: 15, lineHeight: 22, fontWeight: "700", color: Colors.primary },
+  buttonText: {
+    fontSize: FontSize.subtitle,
+    lineHeight: LineHeight.body,
+    fontWeight: "700",
+    color: Colors.primary,
+  },
   cancelText: { color: Colors.textMuted },
 });

@@ -1,19 +1,20 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useShallow } from "zustand/react/shallow";
 
-import { Icon } from "../ui/Icon";
 import { showAlert } from "../platform/alert";
 import { goToTab } from "../routes/goToTab";
 import type { TabScreenProps } from "../routes/types";
-import { Colors } from "../ui/theme";
 import { readShortText } from "../catalog/fields";
 import { resolveProducts, type Product } from "../catalog/product";
 import { useApp } from "../store/AppProvider";
 import { Header } from "../widgets/Header";
-import { PageScrollView, ScreenPage } from "../ui/ScreenPage";
 import { Button } from "../ui/Button";
+import { Icon } from "../ui/Icon";
+import { PageScrollView, ScreenPage } from "../ui/ScreenPage";
 import { Text } from "../ui/Text";
+import { Colors } from "../ui/theme";
 import { Radius, Space, TOUCH_TARGET } from "../ui/tokens";
+import { Touchable } from "../ui/Touchable";
 import { CompareTable } from "./CompareTable";
 
 type Props = TabScreenProps<"CompareTab">;
@@ -78,7 +79,7 @@ export function CompareScreen({ navigation }: Props) {
             style={styles.count}
             testID="compare.count"
           >{`${compared.length}টি পণ্য নির্বাচিত (সর্বোচ্চ ৩টি)`}</Text>
-          <Pressable
+          <Touchable
             style={styles.clear}
             onPress={clearCompare}
             accessibilityRole="button"
@@ -87,7 +88,7 @@ export function CompareScreen({ navigation }: Props) {
             <Text preset="labelTiny" color={Colors.danger}>
               সব মুছুন
             </Text>
-          </Pressable>
+          </Touchable>
         </View>
         <CompareTable compared={compared} onRemove={toggleCompare} onAdd={handleAdd} />
       </PageScrollView>

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from "reac
 
 import { Text } from "./Text";
 import { Colors } from "./theme";
+import { Radius, Space } from "./tokens";
 
 /**
  * How a control with a count badge on it is named for screen readers: its own label,
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     right: -8,
     minWidth: 18,
     minHeight: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
+    paddingHorizontal: Space.xs,
+    borderRadius: Radius.sm,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -5,7 +5,7 @@ import { Icon, type IconName } from "./Icon";
 import { Colors } from "./theme";
 import { Button } from "./Button";
 import { Text } from "./Text";
-import { Space } from "./tokens";
+import { Radius, Space } from "./tokens";
 
 export interface EmptyStateProps {
   icon: IconName;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   icon: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: Radius.pill,
     backgroundColor: Colors.cardBgSubtle,
     alignItems: "center",
     justifyContent: "center",

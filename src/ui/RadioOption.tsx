@@ -4,7 +4,8 @@ import { Icon } from "./Icon";
 import { radioState } from "./a11y";
 import { Colors, TEXT_SECONDARY } from "./theme";
 import { useWordRoom } from "./textScale";
-import { OPTION_TEXT_MIN, Space } from "./tokens";
+import { OPTION_TEXT_MIN, Radius, Space } from "./tokens";
+import { FontSize, LineHeight } from "./typography";
 
 interface RadioOptionProps {
   selected: boolean;
@@ -57,16 +58,25 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     flexWrap: "wrap",
     alignItems: "center",
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
+    gap: Space.sm,
+    padding: Space.md,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.white,
   },
   selected: { borderColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
   text: { flexGrow: 1, flexShrink: 1, gap: Space.xxs },
-  title: { fontSize: 14, lineHeight: 21, fontWeight: "600", color: Colors.text },
+  title: {
+    fontSize: FontSize.body,
+    lineHeight: LineHeight.bodyTight,
+    fontWeight: "600",
+    color: Colors.text,
+  },
   titleSelected: { fontWeight: "700" },
-  description: { fontSize: 12, lineHeight: 18, color: TEXT_SECONDARY },
+  description: {
+    fontSize: FontSize.caption,
+    lineHeight: LineHeight.caption,
+    color: TEXT_SECONDARY,
+  },
 });

@@ -18,3 +18,11 @@ export function Text({ preset = "body", color = Colors.text, style, ...rest }: T
       : null;
   return <NativeText {...rest} {...cap} style={[Type[preset], { color }, style]} />;
 }
+
+/**
+ * A run of text inside a `Text` (a bold phrase in a paragraph): it keeps its parent's size
+ * and colour, and `style` changes only what it names.
+ */
+export function Span(props: NativeTextProps) {
+  return <NativeText {...props} />;
+}

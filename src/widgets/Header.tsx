@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { memo } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { goToTab } from "../routes/goToTab";
 import { landmark } from "../ui/a11y";
@@ -11,6 +11,7 @@ import { CountBadge, countedLabel } from "../ui/CountBadge";
 import { IconButton } from "../ui/IconButton";
 import { Text } from "../ui/Text";
 import { Space, TOUCH_TARGET } from "../ui/tokens";
+import { Touchable } from "../ui/Touchable";
 
 // Drawn at 40 dp: 120 px is sharp on a 3× screen, and a tenth of the full logo's bytes on
 // the first screen.
@@ -54,7 +55,7 @@ export const Header = memo(function Header({ showBack = false, title }: HeaderPr
               testID="header.back"
             />
           ) : (
-            <Pressable
+            <Touchable
               style={styles.brand}
               onPress={() => goToTab(navigation, "Shop")}
               accessibilityRole="button"
@@ -76,7 +77,7 @@ export const Header = memo(function Header({ showBack = false, title }: HeaderPr
                   THE GLOW CORNER
                 </Text>
               </View>
-            </Pressable>
+            </Touchable>
           )}
           <View style={styles.right}>
             <IconButton

@@ -5,11 +5,12 @@ import { buildWhatsAppLink } from "../../shared/links";
 import { buildCartOrderMessage } from "../../shared/messages";
 import { WHATSAPP_ORDER_FALLBACK, openShopLink } from "../../shared/openShopLink";
 import type { CartItem, City } from "../../store/types";
+import { BillDivider, BillRow } from "../BillRow";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { BillDivider, BillRow } from "../BillRow";
+import { FontSize, LineHeight } from "../../ui/typography";
 import { cartCardStyles as styles } from "./cartStyles";
 
 /** The bag's bill for the chosen area, and the bag sent as an order on WhatsApp. */
@@ -55,5 +56,5 @@ export function CartBill({
 }
 
 const noteStyles = StyleSheet.create({
-  note: { fontSize: 12, lineHeight: 19 },
+  note: { fontSize: FontSize.caption, lineHeight: LineHeight.smallTight },
 });

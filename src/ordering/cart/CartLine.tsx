@@ -1,16 +1,18 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Icon } from "../../ui/Icon";
 import { readShortText } from "../../catalog/fields";
 import type { CartItem } from "../../store/types";
 import { Card } from "../../ui/Card";
 import { formatTaka } from "../../ui/format";
+import { Icon } from "../../ui/Icon";
 import { IconButton } from "../../ui/IconButton";
 import { ProductImage } from "../../ui/ProductImage";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
+import { LineHeight } from "../../ui/typography";
 import { lineAmount, lineControlName, unitPriceText } from "./cartLine";
 
 // With the stepper, the amount and the delete button on one line beside it on a 360 dp phone.
@@ -58,7 +60,7 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
         </Text>
         <View style={styles.actionRow}>
           <View style={styles.stepper}>
-            <Pressable
+            <Touchable
               style={styles.stepButton}
               onPress={() => onChange(line.id, -1)}
               accessibilityRole="button"
@@ -66,11 +68,11 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
               testID={`${testID}.minus`}
             >
               <Icon name="remove" size={16} color={Colors.primaryDark} />
-            </Pressable>
+            </Touchable>
             <Text preset="label" style={styles.quantity} testID={`${testID}.quantity`}>
               {String(line.quantity)}
             </Text>
-            <Pressable
+            <Touchable
               style={styles.stepButton}
               onPress={() => onChange(line.id, 1)}
               accessibilityRole="button"
@@ -78,7 +80,7 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
               testID={`${testID}.plus`}
             >
               <Icon name="add" size={16} color={Colors.primaryDark} />
-            </Pressable>
+            </Touchable>
           </View>
           <Text
             preset="price"
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   image: { width: "100%", height: "100%" },
-  lineBody: { flex: 1, gap: 3 },
+  lineBody: { flex: 1, gap: Space.xxs },
   brand: { letterSpacing: 0.8, fontWeight: "700" },
   shadeBadge: {
     flexDirection: "row",
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
     gap: Space.xs,
     backgroundColor: Colors.tagBg,
-    borderRadius: 10,
+    borderRadius: Radius.sm,
     paddingHorizontal: Space.sm,
     paddingVertical: Space.xxs,
   },
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     borderWidth: 1,
     borderColor: Colors.border,
-    borderRadius: 18,
+    borderRadius: Radius.lg,
     backgroundColor: Colors.cardBgSoft,
   },
   stepButton: {
@@ -148,6 +150,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  quantity: { minWidth: 24, textAlign: "center", lineHeight: 20 },
+  quantity: { minWidth: 24, textAlign: "center", lineHeight: LineHeight.small },
   lineAmount: { flexGrow: 1, paddingHorizontal: Space.xs },
 });

@@ -1,16 +1,18 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { TabScreenProps } from "../../routes/types";
 import { useApp } from "../../store/AppProvider";
 import { deliveryFeeFor } from "../../store/pricing";
 import type { City } from "../../store/types";
 import { Header } from "../../widgets/Header";
+import { EmptyBag } from "../EmptyBag";
 import { PageScrollView, ScreenPage } from "../../ui/ScreenPage";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { Space, TOUCH_TARGET } from "../../ui/tokens";
-import { EmptyBag } from "../EmptyBag";
+import { Touchable } from "../../ui/Touchable";
+import { LineHeight } from "../../ui/typography";
 import { ActivesNotice } from "./ActivesNotice";
 import { AreaChoice } from "./AreaChoice";
 import { CartBill } from "./CartBill";
@@ -53,7 +55,7 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
             style={styles.countText}
             testID="cart.count"
           >{`${cart.length}টি আলাদা পণ্য ব্যাগে আছে`}</Text>
-          <Pressable
+          <Touchable
             onPress={clearCart}
             accessibilityRole="button"
             style={styles.clear}
@@ -62,7 +64,7 @@ export function CartScreen({ navigation }: TabScreenProps<"CartTab">) {
             <Text preset="labelSmall" color={Colors.danger} style={styles.clearText}>
               ব্যাগ খালি করুন
             </Text>
-          </Pressable>
+          </Touchable>
         </View>
 
         {cart.map((line) => (
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     gap: Space.md,
   },
-  countText: { flexShrink: 1, lineHeight: 21, fontWeight: "600" },
-  clearText: { lineHeight: 20 },
+  countText: { flexShrink: 1, lineHeight: LineHeight.bodyTight, fontWeight: "600" },
+  clearText: { lineHeight: LineHeight.small },
   clear: { minHeight: TOUCH_TARGET, justifyContent: "center", paddingLeft: Space.sm },
 });

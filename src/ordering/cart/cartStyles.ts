@@ -1,9 +1,10 @@
 import { StyleSheet } from "react-native";
 
 import { Space } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
 
 export const cartCardStyles = StyleSheet.create({
-  card: { gap: 10 },
-  cardTitle: { fontSize: 16, lineHeight: 24, fontWeight: "800" },
+  card: { gap: Space.sm },
+  cardTitle: { fontSize: FontSize.lead, lineHeight: LineHeight.lead, fontWeight: "800" },
   pill: { borderRadius: Space.xxl },
 });

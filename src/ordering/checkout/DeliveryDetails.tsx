@@ -1,19 +1,15 @@
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from "react-native";
+import { Platform, StyleSheet, View, type TextInputProps } from "react-native";
 
 import { fieldsIn } from "../../store/customerFields";
 import type { City } from "../../store/types";
+import { CUSTOMER_FIELD_COPY, autofillProps } from "../customerFieldCopy";
 import { radioState } from "../../ui/a11y";
 import { Text } from "../../ui/Text";
+import type { TextFieldHandle } from "../../ui/TextField";
 import { Colors } from "../../ui/theme";
-import { Radius, TOUCH_TARGET } from "../../ui/tokens";
-import { CUSTOMER_FIELD_COPY, autofillProps } from "../customerFieldCopy";
+import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
+import { LineHeight } from "../../ui/typography";
 import type { CheckoutForm, CheckoutProblem, CheckoutTextField } from "./checkoutForm";
 import { Field, FieldLabel, fieldName, fieldStyles } from "./Field";
 import { Section } from "./Section";
@@ -35,7 +31,7 @@ function nextFieldProps(goNext: (() => void) | undefined): TextInputProps {
 }
 
 /** Keeps a field's input, so that the focus can be moved to it. */
-export type KeepInput = (field: CheckoutTextField) => (input: TextInput | null) => void;
+export type KeepInput = (field: CheckoutTextField) => (input: TextFieldHandle | null) => void;
 
 /** The customer's delivery fields, each under its label, and the delivery area. */
 export function DeliveryDetails({
@@ -73,7 +69,7 @@ export function DeliveryDetails({
             {...copy.keyboard}
             {...autofillProps(copy.autofill, Platform.OS === "web")}
             {...(copy.lines
-              ? { ...multilineProps(copy.lines), style: styles.multiline }
+              ? multilineProps(copy.lines)
               : nextFieldProps(next && (() => focusField(next.input))))}
             testID={`checkout.${copy.testId}`}
           />
@@ -90,7 +86,7 @@ export function DeliveryDetails({
           {AREA_BUTTONS.map((option) => {
             const picked = form.city === option.city;
             return (
-              <Pressable
+              <Touchable
                 key={option.city}
                 style={[styles.areaButton, picked && styles.areaButtonPicked]}
                 onPress={() => onCity(option.city)}
@@ -104,7 +100,7 @@ export function DeliveryDetails({
                 >
                   {option.label}
                 </Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -114,20 +110,19 @@ export function DeliveryDetails({
 }
 
 const styles = StyleSheet.create({
-  multiline: { minHeight: 96 },
-  areaRow: { flexDirection: "row", gap: 10 },
+  areaRow: { flexDirection: "row", gap: Space.sm },
   areaButton: {
     flex: 1,
     minHeight: TOUCH_TARGET,
     alignItems: "center",
     justifyContent: "center",
-    paddingVertical: 10,
-    paddingHorizontal: 6,
+    paddingVertical: Space.sm,
+    paddingHorizontal: Space.xs,
     borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.white,
   },
   areaButtonPicked: { borderColor: Colors.primary, backgroundColor: Colors.primary },
-  areaText: { lineHeight: 20, textAlign: "center" },
+  areaText: { lineHeight: LineHeight.small, textAlign: "center" },
 });

@@ -1,12 +1,14 @@
-import { forwardRef, type ComponentProps } from "react";
-import { StyleSheet, TextInput, View } from "react-native";
+import { forwardRef } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { fieldState } from "../../ui/a11y";
 import { Text } from "../../ui/Text";
-import { Colors, FIELD_BORDER } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { TextField, type TextFieldHandle, type TextFieldProps } from "../../ui/TextField";
+import { Colors } from "../../ui/theme";
+import { Space } from "../../ui/tokens";
+import { LineHeight } from "../../ui/typography";
 
-type FieldProps = ComponentProps<typeof TextInput> & {
+type FieldProps = Omit<TextFieldProps, "invalid"> & {
   /** The label as shown; one ending in "*" marks a field to be filled. */
   label: string;
   /** The message of the check this field failed, shown under it until its text changes. */
@@ -39,7 +41,7 @@ export function FieldLabel({ label }: { label: string }) {
 }
 
 /** A labelled text input; the label, without its "*", is what screen readers call it. */
-export const Field = forwardRef<TextInput, FieldProps>(function Field(
+export const Field = forwardRef<TextFieldHandle, FieldProps>(function Field(
   { label, error, style, testID, ...input },
   ref,
 ) {
@@ -48,10 +50,10 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   return (
     <View style={fieldStyles.field}>
       <FieldLabel label={label} />
-      <TextInput
+      <TextField
         ref={ref}
-        style={[fieldStyles.input, error ? fieldStyles.invalid : null, style]}
-        placeholderTextColor={Colors.textLight}
+        invalid={Boolean(error)}
+        style={style}
         accessibilityLabel={name}
         {...fieldState({ required, error, messageId })}
         testID={testID}
@@ -73,19 +75,6 @@ export function FieldError({ message, id }: { message?: string; id: string }) {
 }
 
 export const fieldStyles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { lineHeight: 20 },
-  input: {
-    minHeight: TOUCH_TARGET,
-    borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    borderRadius: Radius.md,
-    backgroundColor: Colors.white,
-    paddingHorizontal: Space.md,
-    paddingVertical: 10,
-    fontSize: 15,
-    lineHeight: 22,
-    color: Colors.text,
-  },
-  invalid: { borderColor: Colors.danger },
+  field: { gap: Space.xs },
+  label: { lineHeight: LineHeight.small },
 });

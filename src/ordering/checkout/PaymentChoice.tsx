@@ -1,18 +1,19 @@
-import { Platform, StyleSheet, TextInput, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 
 import { shopPhoneNumber } from "../../platform/config";
 import type { PaymentMethod } from "../../store/types";
 import { formatTaka, toBengaliDigits } from "../../ui/format";
 import { RadioOption } from "../../ui/RadioOption";
 import { Text } from "../../ui/Text";
+import { TextField } from "../../ui/TextField";
 import { Colors } from "../../ui/theme";
 import { Radius, Space } from "../../ui/tokens";
-import { Type } from "../../ui/typography";
+import { LineHeight, Type } from "../../ui/typography";
 import { fieldState } from "../../ui/a11y";
 import { CUSTOMER_FIELD_COPY, autofillProps } from "../customerFieldCopy";
 import type { CheckoutForm, CheckoutProblem, CheckoutTextField } from "./checkoutForm";
 import type { KeepInput } from "./DeliveryDetails";
-import { FieldError, fieldStyles } from "./Field";
+import { FieldError } from "./Field";
 import { Section } from "./Section";
 
 const TRXID = CUSTOMER_FIELD_COPY.transactionId;
@@ -82,13 +83,12 @@ export function PaymentChoice({
           <Text preset="small">
             {`পণ্যমূল্য ও ডেলিভারি চার্জসহ মোট ${formatTaka(total)} টাকা সেন্ড মানি করে প্রাপ্ত TrxID নিচে লিখুন:`}
           </Text>
-          <TextInput
+          <TextField
             ref={keepInput("transactionId")}
-            style={[fieldStyles.input, error ? fieldStyles.invalid : null]}
+            invalid={Boolean(error)}
             value={form.transactionId}
             onChangeText={(value) => onText("transactionId", value)}
             placeholder={TRXID.placeholder}
-            placeholderTextColor={Colors.textLight}
             {...TRXID.keyboard}
             {...autofillProps(TRXID.autofill, Platform.OS === "web")}
             returnKeyType="done"
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.accent,
   },
-  line: { lineHeight: 20 },
+  line: { lineHeight: LineHeight.small },
   // Large, and still on one line on a narrow phone with the font at twice its size.
   bkashNumber: { ...Type.title, fontWeight: "800", letterSpacing: 0.5, color: Colors.danger },
 });

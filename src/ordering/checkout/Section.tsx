@@ -5,6 +5,7 @@ import { Card } from "../../ui/Card";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { Space } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
 
 /** One numbered step of the checkout. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -18,5 +19,10 @@ export function Section({ title, children }: { title: string; children: ReactNod
 
 const styles = StyleSheet.create({
   card: { gap: Space.md },
-  title: { fontSize: 16, lineHeight: 24, fontWeight: "800", color: Colors.primaryDark },
+  title: {
+    fontSize: FontSize.lead,
+    lineHeight: LineHeight.lead,
+    fontWeight: "800",
+    color: Colors.primaryDark,
+  },
 });

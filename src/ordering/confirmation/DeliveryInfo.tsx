@@ -2,12 +2,13 @@ import { StyleSheet, View } from "react-native";
 
 import { readText } from "../../catalog/fields";
 import { fieldsIn, type FieldSection } from "../../store/customerFields";
+import { CUSTOMER_FIELD_COPY } from "../customerFieldCopy";
 import { Card } from "../../ui/Card";
 import { Text } from "../../ui/Text";
-import { Colors } from "../../ui/theme";
 import { useWordRoom } from "../../ui/textScale";
-import { ROW_TEXT_MIN } from "../../ui/tokens";
-import { CUSTOMER_FIELD_COPY } from "../customerFieldCopy";
+import { Colors } from "../../ui/theme";
+import { ROW_TEXT_MIN, Space } from "../../ui/tokens";
+import { LineHeight } from "../../ui/typography";
 import type { Receipt } from "./receipt";
 import { receiptStyles as styles } from "./receiptStyles";
 
@@ -65,7 +66,12 @@ export function DeliveryInfo({
 
 const rowStyles = StyleSheet.create({
   // The value moves under its label when a large font leaves it no room beside it.
-  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start", paddingVertical: 5 },
-  label: { width: LABEL_COLUMN, lineHeight: 21 },
-  value: { flexGrow: 1, flexShrink: 1, lineHeight: 21, fontWeight: "600" },
+  row: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "flex-start",
+    paddingVertical: Space.xs,
+  },
+  label: { width: LABEL_COLUMN, lineHeight: LineHeight.bodyTight },
+  value: { flexGrow: 1, flexShrink: 1, lineHeight: LineHeight.bodyTight, fontWeight: "600" },
 });

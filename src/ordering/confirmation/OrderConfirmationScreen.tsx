@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { isRecord } from "../../catalog/fields";
@@ -8,12 +8,14 @@ import { buildWhatsAppLink } from "../../shared/links";
 import { buildOrderConfirmMessage } from "../../shared/messages";
 import { WHATSAPP_CONFIRM_FALLBACK, openShopLink } from "../../shared/openShopLink";
 import type { Order } from "../../store/types";
-import { Button } from "../../ui/Button";
 import { Header } from "../../widgets/Header";
+import { Button } from "../../ui/Button";
 import { PageScrollView, ScreenPage } from "../../ui/ScreenPage";
 import { Text } from "../../ui/Text";
 import { Colors, Shadows } from "../../ui/theme";
-import { Space } from "../../ui/tokens";
+import { Radius, Space } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
+import { FontSize, LineHeight } from "../../ui/typography";
 import { DeliveryInfo } from "./DeliveryInfo";
 import { NotFound } from "./NotFound";
 import { readReceipt } from "./receipt";
@@ -63,7 +65,7 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
 
         <SupportCard orderId={receipt.id} />
 
-        <Pressable
+        <Touchable
           style={({ pressed }) => [styles.shopButton, pressed && styles.pressed]}
           onPress={handleGoToShop}
           accessibilityRole="button"
@@ -72,8 +74,8 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
           <Text color={Colors.white} style={styles.shopButtonText}>
             দোকানে ফিরে যান ✦
           </Text>
-        </Pressable>
-        <Pressable
+        </Touchable>
+        <Touchable
           style={receiptButtonStyles.link}
           onPress={handleGoToOrders}
           accessibilityRole="button"
@@ -82,7 +84,7 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
           <Text preset="subtitle" color={Colors.primary}>
             আমার সব অর্ডার দেখুন ➔
           </Text>
-        </Pressable>
+        </Touchable>
       </PageScrollView>
     </ScreenPage>
   );
@@ -90,15 +92,15 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: Space.lg, gap: 14 },
-  whatsAppButton: { borderRadius: 14, ...Shadows.medium },
+  content: { padding: Space.lg, gap: Space.md },
+  whatsAppButton: { borderRadius: Radius.md, ...Shadows.medium },
   shopButton: {
     backgroundColor: Colors.primary,
-    borderRadius: 14,
-    paddingVertical: 14,
+    borderRadius: Radius.md,
+    paddingVertical: Space.md,
     alignItems: "center",
     ...Shadows.medium,
   },
-  shopButtonText: { fontSize: 16, lineHeight: 24, fontWeight: "700" },
+  shopButtonText: { fontSize: FontSize.lead, lineHeight: LineHeight.lead, fontWeight: "700" },
   pressed: { opacity: 0.8 },
 });

@@ -5,6 +5,7 @@ import { formatTaka } from "../../ui/format";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { Space } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
 import type { Receipt } from "./receipt";
 import { receiptStyles as styles } from "./receiptStyles";
 
@@ -96,12 +97,12 @@ const itemStyles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: Space.md, paddingVertical: Space.sm },
   divided: { borderBottomWidth: 1, borderBottomColor: Colors.borderLight },
   text: { flex: 1 },
-  name: { lineHeight: 21, fontWeight: "600" },
+  name: { lineHeight: LineHeight.bodyTight, fontWeight: "600" },
   unit: { marginTop: Space.xxs },
   divider: { height: 1, backgroundColor: Colors.border, marginVertical: Space.sm },
-  summaryRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 3 },
-  amountText: { lineHeight: 21 },
-  amountValue: { lineHeight: 21, fontWeight: "600" },
-  totalLabel: { fontSize: 16, lineHeight: 24, fontWeight: "800" },
-  totalValue: { fontSize: 17, lineHeight: 25, fontWeight: "800" },
+  summaryRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: Space.xxs },
+  amountText: { lineHeight: LineHeight.bodyTight },
+  amountValue: { lineHeight: LineHeight.bodyTight, fontWeight: "600" },
+  totalLabel: { fontSize: FontSize.lead, lineHeight: LineHeight.lead, fontWeight: "800" },
+  totalValue: { fontSize: FontSize.title, lineHeight: LineHeight.titleTight, fontWeight: "800" },
 });

@@ -3,12 +3,13 @@ import { StyleSheet, View } from "react-native";
 import { useApp } from "../../store/AppProvider";
 import { deliveryOf } from "../../store/orderDelivery";
 import type { Order } from "../../store/types";
-import { Icon } from "../../ui/Icon";
+import { OrderWaitingNotice } from "../orders/OrderWaitingNotice";
 import { Card } from "../../ui/Card";
+import { Icon } from "../../ui/Icon";
 import { Text } from "../../ui/Text";
 import { Colors, TEXT_SECONDARY, WARNING_BG, WARNING_TEXT } from "../../ui/theme";
 import { Radius, Space } from "../../ui/tokens";
-import { OrderWaitingNotice } from "../orders/OrderWaitingNotice";
+import { FontSize, LineHeight } from "../../ui/typography";
 import type { Receipt } from "./receipt";
 
 export const ORDER_PLACED_TITLE = "অর্ডার সফলভাবে জমা হয়েছে!";
@@ -74,28 +75,33 @@ export function SuccessCard({ receipt, order }: { receipt: Receipt; order: Order
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: "center", paddingVertical: 22, gap: 0 },
+  card: { alignItems: "center", paddingVertical: Space.xl, gap: 0 },
   successCircle: {
     width: 68,
     height: 68,
-    borderRadius: 34,
+    borderRadius: Radius.pill,
     backgroundColor: Colors.success,
     alignItems: "center",
     justifyContent: "center",
     marginBottom: Space.md,
   },
   waitingCircle: { backgroundColor: WARNING_BG },
-  successTitle: { fontSize: 19, lineHeight: 28, fontWeight: "800", textAlign: "center" },
+  successTitle: {
+    fontSize: FontSize.titleLarge,
+    lineHeight: LineHeight.titleLarge,
+    fontWeight: "800",
+    textAlign: "center",
+  },
   delivered: { marginTop: Space.xs },
-  orderId: { lineHeight: 21, fontWeight: "600", marginTop: Space.xs },
+  orderId: { lineHeight: LineHeight.bodyTight, fontWeight: "600", marginTop: Space.xs },
   pill: {
     borderRadius: Radius.pill,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.xs,
     marginTop: Space.md,
   },
   pillCod: { backgroundColor: Colors.badgeBg },
   pillBkash: { backgroundColor: Colors.tagBg },
-  date: { marginTop: 10 },
+  date: { marginTop: Space.sm },
   notice: { alignSelf: "stretch" },
 });

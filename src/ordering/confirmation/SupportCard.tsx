@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Icon } from "../../ui/Icon";
 import { shopPhoneNumber } from "../../platform/config";
 import { buildMailLink, buildPhoneLink } from "../../shared/links";
 import { callFallback, emailFallback, openShopLink } from "../../shared/openShopLink";
 import { Card } from "../../ui/Card";
 import { toBengaliDigits } from "../../ui/format";
+import { Icon } from "../../ui/Icon";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
 import { receiptStyles as styles } from "./receiptStyles";
 
 /** A call or an e-mail to the shop about this order. */
@@ -20,7 +21,7 @@ export function SupportCard({ orderId }: { orderId: string }) {
         অর্ডার বা পণ্য সংক্রান্ত কোনো জিজ্ঞাসা থাকলে দোকানের সাথে সরাসরি যোগাযোগ করতে পারেন:
       </Text>
       <View style={supportStyles.buttons}>
-        <Pressable
+        <Touchable
           style={({ pressed }) => [supportStyles.button, pressed && supportStyles.pressed]}
           onPress={() => openShopLink(buildPhoneLink(), callFallback())}
           accessibilityRole="button"
@@ -30,8 +31,8 @@ export function SupportCard({ orderId }: { orderId: string }) {
           <Text preset="label" color={Colors.primaryDark}>
             {toBengaliDigits(shopPhoneNumber)}
           </Text>
-        </Pressable>
-        <Pressable
+        </Touchable>
+        <Touchable
           style={({ pressed }) => [supportStyles.button, pressed && supportStyles.pressed]}
           onPress={() => openShopLink(buildMailLink(`Order inquiry ${orderId}`), emailFallback())}
           accessibilityRole="button"
@@ -41,7 +42,7 @@ export function SupportCard({ orderId }: { orderId: string }) {
           <Text preset="label" color={Colors.primaryDark}>
             ইমেইল করুন
           </Text>
-        </Pressable>
+        </Touchable>
       </View>
     </Card>
   );
@@ -49,18 +50,18 @@ export function SupportCard({ orderId }: { orderId: string }) {
 
 const supportStyles = StyleSheet.create({
   // One above the other: the shop's number is one long word that a larger font cannot wrap.
-  buttons: { gap: 10, marginTop: Space.md },
+  buttons: { gap: Space.sm, marginTop: Space.md },
   button: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 6,
+    gap: Space.xs,
     borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.cardBgSoft,
     minHeight: TOUCH_TARGET,
-    paddingVertical: 11,
+    paddingVertical: Space.md,
     paddingHorizontal: Space.sm,
   },
   pressed: { opacity: 0.8 },

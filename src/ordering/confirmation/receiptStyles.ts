@@ -1,17 +1,18 @@
 import { StyleSheet } from "react-native";
 
 import { Colors } from "../../ui/theme";
-import { TOUCH_TARGET } from "../../ui/tokens";
+import { Space, TOUCH_TARGET } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
 
 /** The receipt's cards: their parts keep their own spacing. */
 export const receiptStyles = StyleSheet.create({
   card: { gap: 0 },
   cardTitle: {
-    fontSize: 16,
-    lineHeight: 24,
+    fontSize: FontSize.lead,
+    lineHeight: LineHeight.lead,
     fontWeight: "700",
     color: Colors.primaryDark,
-    marginBottom: 10,
+    marginBottom: Space.sm,
   },
 });
 

@@ -5,7 +5,8 @@ import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { Space } from "../../ui/tokens";
+import { Radius, Space } from "../../ui/tokens";
+import { LineHeight } from "../../ui/typography";
 
 /** What the orders and the wishlist show while empty: a card with a way to the shop. */
 export function ListEmpty({
@@ -46,17 +47,17 @@ export function ListEmpty({
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: "center", paddingVertical: 28 },
+  card: { alignItems: "center", paddingVertical: Space.xxl },
   icon: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: Radius.pill,
     backgroundColor: Colors.cardBgSubtle,
     alignItems: "center",
     justifyContent: "center",
     marginBottom: Space.xs,
   },
   title: { fontWeight: "800", textAlign: "center" },
-  text: { lineHeight: 21, textAlign: "center" },
-  button: { paddingHorizontal: 22, marginTop: Space.sm },
+  text: { lineHeight: LineHeight.bodyTight, textAlign: "center" },
+  button: { paddingHorizontal: Space.xl, marginTop: Space.sm },
 });

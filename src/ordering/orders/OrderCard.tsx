@@ -19,7 +19,7 @@ import { OrderWaitingNotice } from "./OrderWaitingNotice";
 import { ReorderButton } from "./ReorderButton";
 
 const TONE_BG: Record<StatusTone, string> = {
-  done: "#e8f5e9",
+  done: Colors.successBg,
   waiting: Colors.badgeBg,
   other: Colors.tagBg,
 };
@@ -82,14 +82,14 @@ const styles = StyleSheet.create({
   date: { marginTop: Space.xxs },
   statusPill: {
     borderRadius: Radius.pill,
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.sm,
     paddingVertical: Space.xs,
     flexShrink: 1,
   },
   itemsBox: {
     backgroundColor: Colors.cardBgSoft,
-    borderRadius: 10,
-    padding: 10,
+    borderRadius: Radius.sm,
+    padding: Space.sm,
     marginVertical: Space.md,
     gap: Space.xxs,
   },
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    gap: 10,
+    gap: Space.sm,
   },
   payment: { fontWeight: "600" },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Icon, type IconName } from "../../ui/Icon";
 import { Colors, WARNING_BG, WARNING_BORDER, WARNING_TEXT } from "../../ui/theme";
@@ -7,6 +7,10 @@ import type { Order } from "../../store/types";
 import { buildWhatsAppLink } from "../../shared/links";
 import { buildOrderConfirmMessage } from "../../shared/messages";
 import { WHATSAPP_CONFIRM_FALLBACK, openShopLink } from "../../shared/openShopLink";
+import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
+import { Touchable } from "../../ui/Touchable";
+import { Text } from "../../ui/Text";
 
 export const WAITING_FOR_NETWORK = "দোকানে পাঠানো বাকি · ইন্টারনেট পেলে আবার পাঠানো হবে";
 export const WAITING_FOR_SERVER =
@@ -24,7 +28,7 @@ function NoticeButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Touchable
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
@@ -32,7 +36,7 @@ function NoticeButton({
     >
       <Icon name={icon} size={16} color={WARNING_TEXT} />
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -93,29 +97,40 @@ export function OrderWaitingNotice({
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: 10,
-    marginBottom: 12,
-    padding: 10,
-    borderRadius: 10,
+    marginTop: Space.sm,
+    marginBottom: Space.md,
+    padding: Space.sm,
+    borderRadius: Radius.sm,
     borderWidth: 1,
     borderColor: WARNING_BORDER,
     backgroundColor: WARNING_BG,
   },
-  lineRow: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
-  line: { flex: 1, fontSize: 13, lineHeight: 20, fontWeight: "600", color: WARNING_TEXT },
-  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 10 },
+  lineRow: { flexDirection: "row", alignItems: "flex-start", gap: Space.sm },
+  line: {
+    flex: 1,
+    fontSize: FontSize.small,
+    lineHeight: LineHeight.small,
+    fontWeight: "600",
+    color: WARNING_TEXT,
+  },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: Space.sm, marginTop: Space.sm },
   button: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 24,
+    gap: Space.xs,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.sm,
+    borderRadius: Radius.xxl,
     borderWidth: 1,
     borderColor: WARNING_TEXT,
     backgroundColor: Colors.white,
   },
-  buttonText: { fontSize: 14, lineHeight: 20, fontWeight: "700", color: WARNING_TEXT },
+  buttonText: {
+    fontSize: FontSize.body,
+    lineHeight: LineHeight.small,
+    fontWeight: "700",
+    color: WARNING_TEXT,
+  },
   pressed: { opacity: 0.7 },
 });

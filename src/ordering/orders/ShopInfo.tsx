@@ -1,4 +1,4 @@
-import { Text as Span, Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Icon, type IconName } from "../../ui/Icon";
 import { shopEmail, shopPhoneNumber, shopWhatsAppNumber, siteBaseUrl } from "../../platform/config";
@@ -13,11 +13,13 @@ import { PROFILE_ORDER_GREETING } from "../../shared/messages";
 import { helplineFallback, openShopLink } from "../../shared/openShopLink";
 import { Card } from "../../ui/Card";
 import { toBengaliDigits } from "../../ui/format";
-import { Text } from "../../ui/Text";
 import { Colors, Shadows, WHATSAPP_DARK_GREEN, WHATSAPP_GREEN } from "../../ui/theme";
 import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
 import { PageScrollView } from "../../ui/ScreenPage";
 import { listStyles } from "./listStyles";
+import { FontSize, LineHeight } from "../../ui/typography";
+import { Touchable } from "../../ui/Touchable";
+import { Span, Text } from "../../ui/Text";
 
 function ContactRow({
   icon,
@@ -35,7 +37,7 @@ function ContactRow({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Touchable
       style={({ pressed }) => [styles.contactRow, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="link"
@@ -45,7 +47,7 @@ function ContactRow({
       <Text color={strongColor} style={[styles.contactText, strongColor ? styles.bold : null]}>
         {text}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -114,7 +116,7 @@ export function ShopInfo() {
         </View>
       </Card>
 
-      <Pressable
+      <Touchable
         style={({ pressed }) => [styles.appCard, pressed && styles.pressed]}
         onPress={() => openShopLink(buildAppPageLink())}
         accessibilityRole="link"
@@ -132,7 +134,7 @@ export function ShopInfo() {
           </Text>
         </View>
         <Icon name="cloud-download" size={24} color={Colors.primary} />
-      </Pressable>
+      </Touchable>
     </PageScrollView>
   );
 }
@@ -141,24 +143,24 @@ const styles = StyleSheet.create({
   // The parts keep their own spacing.
   card: { gap: 0 },
   title: {
-    fontSize: 16,
-    lineHeight: 24,
+    fontSize: FontSize.lead,
+    lineHeight: LineHeight.lead,
     fontWeight: "800",
     color: Colors.primaryDark,
     marginBottom: Space.sm,
   },
-  paragraph: { lineHeight: 23 },
+  paragraph: { lineHeight: LineHeight.subtitle },
   bold: { fontWeight: "700" },
   heavy: { fontWeight: "800" },
-  contactList: { marginTop: 10, gap: Space.xs },
+  contactList: { marginTop: Space.sm, gap: Space.xs },
   contactRow: {
     flexDirection: "row",
     alignItems: "center",
     gap: Space.md,
     minHeight: TOUCH_TARGET,
-    paddingVertical: 9,
+    paddingVertical: Space.sm,
   },
-  contactText: { flexShrink: 1, lineHeight: 21 },
+  contactText: { flexShrink: 1, lineHeight: LineHeight.bodyTight },
   // A card that is itself the link.
   appCard: {
     flexDirection: "row",
@@ -174,12 +176,12 @@ const styles = StyleSheet.create({
   appIcon: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radius.xxl,
     backgroundColor: Colors.primary,
     alignItems: "center",
     justifyContent: "center",
   },
   appBody: { flex: 1 },
-  appSubtitle: { lineHeight: 19, marginTop: Space.xxs },
+  appSubtitle: { lineHeight: LineHeight.smallTight, marginTop: Space.xxs },
   pressed: { opacity: 0.8 },
 });

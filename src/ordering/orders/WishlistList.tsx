@@ -15,7 +15,7 @@ import { IconButton } from "../../ui/IconButton";
 import { ProductImage } from "../../ui/ProductImage";
 import { Text } from "../../ui/Text";
 import { Colors, TEXT_SECONDARY } from "../../ui/theme";
-import { Space } from "../../ui/tokens";
+import { Radius, Space } from "../../ui/tokens";
 import { ListEmpty } from "./ListEmpty";
 import { listStyles } from "./listStyles";
 import { useListKeys } from "./useListKeys";
@@ -122,10 +122,10 @@ export function WishlistList({ navigation }: { navigation: AppNavigation }) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: "row", gap: Space.md, padding: Space.md },
-  image: { width: 92, height: 92, borderRadius: 12, backgroundColor: Colors.cardBgSoft },
+  image: { width: 92, height: 92, borderRadius: Radius.md, backgroundColor: Colors.cardBgSoft },
   body: { flex: 1 },
   brand: { letterSpacing: 0.8, fontWeight: "700" },
   price: { marginTop: Space.xxs },
-  actions: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: Space.sm },
-  add: { borderRadius: 10, paddingHorizontal: 14, gap: 6 },
+  actions: { flexDirection: "row", alignItems: "center", gap: Space.sm, marginTop: Space.sm },
+  add: { borderRadius: Radius.sm, paddingHorizontal: Space.md, gap: Space.xs },
 });

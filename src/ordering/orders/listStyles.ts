@@ -3,5 +3,5 @@ import { StyleSheet } from "react-native";
 import { Space } from "../../ui/tokens";
 
 export const listStyles = StyleSheet.create({
-  content: { padding: Space.lg, paddingBottom: 28, gap: 14 },
+  content: { padding: Space.lg, paddingBottom: Space.xxl, gap: Space.md },
 });

@@ -18,7 +18,7 @@ import { CountBadge, countedLabel } from "../../ui/CountBadge";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
 import { useTextScale } from "../../ui/textScale";
-import { Space } from "../../ui/tokens";
+import { ControlHeight, Space, TOUCH_TARGET } from "../../ui/tokens";
 import { Type } from "../../ui/typography";
 import {
   CartScreen,
@@ -192,11 +192,11 @@ export function MainTabs() {
           borderTopColor: Colors.border,
           // No fixed height: labels grow with the phone's font size and may take two lines.
           height: "auto",
-          minHeight: 58 + insets.bottom + badgeRoom,
+          minHeight: ControlHeight.tabBar + insets.bottom + badgeRoom,
           paddingTop: Space.xs + badgeRoom,
-          paddingBottom: 4 + insets.bottom,
+          paddingBottom: Space.xs + insets.bottom,
         },
-        tabBarItemStyle: { paddingTop: 2 },
+        tabBarItemStyle: { paddingTop: Space.xxs },
       }}
     >
       {TAB_SCREENS}
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
     width: 0,
     height: 0,
   },
-  label: { marginTop: 2, textAlign: "center" },
-  button: { flex: 1, paddingHorizontal: 0, minHeight: 48 },
+  label: { marginTop: Space.xxs, textAlign: "center" },
+  button: { flex: 1, paddingHorizontal: 0, minHeight: TOUCH_TARGET },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { landmark } from "../../ui/a11y";
 import { Colors } from "../../ui/theme";
+import { Radius, Space } from "../../ui/tokens";
 
 /** Drawn while a screen's code still loads: the shape of a page in the app's colours. */
 export function ScreenLoading() {
@@ -26,8 +27,8 @@ export function ScreenLoading() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1, padding: 16, gap: 14 },
-  block: { borderRadius: 14, backgroundColor: Colors.cardBgSubtle },
+  fill: { flex: 1, padding: Space.lg, gap: Space.md },
+  block: { borderRadius: Radius.md, backgroundColor: Colors.cardBgSubtle },
   title: { height: 28, width: "55%" },
   card: { height: 132, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white },
   line: { height: 14, width: "85%" },

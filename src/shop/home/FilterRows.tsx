@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     flexWrap: "wrap",
     columnGap: Space.sm,
   },
-  sorts: { flexDirection: "row", flexWrap: "wrap", flexShrink: 1, columnGap: 6 },
+  sorts: { flexDirection: "row", flexWrap: "wrap", flexShrink: 1, columnGap: Space.xs },
 });

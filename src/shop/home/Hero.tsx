@@ -83,7 +83,7 @@ export const Hero = memo(function Hero({ navigation }: { navigation: AppNavigati
 const styles = StyleSheet.create({
   hero: {
     borderRadius: Radius.xl,
-    paddingHorizontal: Space.md + 2,
+    paddingHorizontal: Space.md,
     paddingVertical: Space.md,
     gap: Space.xs,
     borderWidth: 1,
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   codBadge: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
-    paddingHorizontal: 10,
+    gap: Space.xs,
+    paddingHorizontal: Space.sm,
     paddingVertical: Space.xs,
     borderRadius: Radius.lg,
     backgroundColor: Colors.white,
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
   codText: { fontWeight: "600" },
   heroLinks: { gap: Space.sm },
   heroLink: {
-    paddingHorizontal: 10,
-    gap: 6,
+    paddingHorizontal: Space.sm,
+    gap: Space.xs,
     borderRadius: Radius.md,
   },
 });

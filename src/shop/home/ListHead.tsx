@@ -67,5 +67,5 @@ export const ListHead = memo(function ListHead({
 });
 
 const styles = StyleSheet.create({
-  head: { paddingTop: Space.sm, paddingHorizontal: 6, gap: Space.xs },
+  head: { paddingTop: Space.sm, paddingHorizontal: Space.xs, gap: Space.xs },
 });

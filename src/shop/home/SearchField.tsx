@@ -1,29 +1,30 @@
 import { forwardRef, useState } from "react";
-import { StyleSheet, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Icon } from "../../ui/Icon";
 import { IconButton } from "../../ui/IconButton";
+import { TextField, type TextFieldHandle } from "../../ui/TextField";
 import { Colors, FIELD_BORDER, Shadows } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { IconSize, Radius, Space } from "../../ui/tokens";
 import { Type } from "../../ui/typography";
 
 export const SearchField = forwardRef<
-  TextInput,
+  TextFieldHandle,
   { value: string; onChange: (text: string) => void }
 >(function SearchField({ value, onChange }, ref) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.search, focused && styles.searchFocused]}>
-      <Icon name="search" size={18} color={Colors.textMuted} />
-      <TextInput
+      <Icon name="search" size={IconSize.lg} color={Colors.textMuted} />
+      <TextField
         ref={ref}
+        look="bare"
         style={styles.searchInput}
         value={value}
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder="পণ্য, উপাদান বা ব্র্যান্ড খুঁজুন..."
-        placeholderTextColor={Colors.textLight}
         accessibilityLabel="পণ্য খুঁজুন"
         autoCorrect={false}
         autoCapitalize="none"
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: Space.sm,
-    paddingLeft: 14,
-    borderRadius: Radius.md + 2,
+    paddingLeft: Space.md,
+    borderRadius: Radius.md,
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: FIELD_BORDER,
@@ -62,13 +63,12 @@ const styles = StyleSheet.create({
   // The field itself is the touch target: the box around it adds its outline.
   searchInput: {
     flex: 1,
-    minHeight: TOUCH_TARGET,
     ...Type.body,
-    paddingVertical: 11,
-    paddingRight: 14,
+    paddingVertical: Space.md,
+    paddingRight: Space.md,
     color: Colors.text,
     outlineWidth: 0,
   },
   searchFocused: { borderColor: Colors.primary },
-  clear: { marginRight: 2 },
+  clear: { marginRight: Space.xxs },
 });

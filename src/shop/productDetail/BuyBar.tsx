@@ -1,10 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Icon } from "../../ui/Icon";
 import { formatTaka } from "../../ui/format";
+import { Icon } from "../../ui/Icon";
 import { IconButton } from "../../ui/IconButton";
+import { Text } from "../../ui/Text";
 import { Colors, Shadows, WHATSAPP_GREEN } from "../../ui/theme";
+import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
+import { FontSize, LineHeight } from "../../ui/typography";
 import { QuantityStepper } from "./QuantityStepper";
 
 export interface BuyBarProps {
@@ -15,19 +19,22 @@ export interface BuyBarProps {
   onWhatsApp: () => void;
 }
 
+/** The room the page leaves under its content for the bar, which is drawn over it. */
+export const BUY_BAR_ROOM = 110;
+
 /** Held at the foot of the page: quantity, add to the bag at the line's price, WhatsApp. */
 export function BuyBar({ quantity, onStep, lineTotal, onAdd, onWhatsApp }: BuyBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: Space.sm + insets.bottom }]}>
       <QuantityStepper quantity={quantity} onStep={onStep} />
-      <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="detail.add">
+      <Touchable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="detail.add">
         <Icon name="bag-handle" size={17} color={Colors.white} />
         {/* Wraps with a large font rather than cutting off the price. */}
         <Text style={styles.addText} testID="detail.add.label">
           {`ব্যাগে যোগ · ${formatTaka(lineTotal)}`}
         </Text>
-      </Pressable>
+      </Touchable>
       <IconButton
         icon="logo-whatsapp"
         accessibilityLabel="WhatsApp-এ অর্ডার"
@@ -51,9 +58,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingTop: 10,
+    gap: Space.sm,
+    paddingHorizontal: Space.md,
+    paddingTop: Space.sm,
     backgroundColor: Colors.white,
     borderTopWidth: 1,
     borderTopColor: Colors.border,
@@ -64,12 +71,18 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 6,
-    minHeight: 48,
-    paddingVertical: 6,
-    borderRadius: 14,
+    gap: Space.xs,
+    minHeight: TOUCH_TARGET,
+    paddingVertical: Space.xs,
+    borderRadius: Radius.md,
     backgroundColor: Colors.primary,
   },
-  addText: { color: Colors.white, fontSize: 14, lineHeight: 21, fontWeight: "800", flexShrink: 1 },
-  whatsApp: { borderRadius: 14, backgroundColor: WHATSAPP_GREEN },
+  addText: {
+    color: Colors.white,
+    fontSize: FontSize.body,
+    lineHeight: LineHeight.bodyTight,
+    fontWeight: "800",
+    flexShrink: 1,
+  },
+  whatsApp: { borderRadius: Radius.md, backgroundColor: WHATSAPP_GREEN },
 });

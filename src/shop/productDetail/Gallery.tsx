@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { pressedState } from "../../ui/a11y";
 import { ProductImage } from "../../ui/ProductImage";
 import { Colors } from "../../ui/theme";
+import { Radius, Space } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
 
 /** The picture shown large, and a row of thumbnails that picks it when there are several. */
 export function Gallery({
@@ -31,7 +33,7 @@ export function Gallery({
           {images.map((entry, index) => {
             const selected = entry === shown;
             return (
-              <Pressable
+              <Touchable
                 key={`${index}:${entry}`}
                 style={[styles.thumb, selected && styles.thumbSelected]}
                 onPress={() => onPick(entry)}
@@ -41,7 +43,7 @@ export function Gallery({
                 testID={`detail.thumb.${index}`}
               >
                 <ProductImage source={entry} label="" style={styles.fill} />
-              </Pressable>
+              </Touchable>
             );
           })}
         </ScrollView>
@@ -53,18 +55,18 @@ export function Gallery({
 const styles = StyleSheet.create({
   imageBox: {
     aspectRatio: 1,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.borderLight,
     overflow: "hidden",
   },
   fill: { width: "100%", height: "100%" },
-  thumbs: { gap: 8 },
+  thumbs: { gap: Space.sm },
   thumb: {
     width: 64,
     height: 64,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.white,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon } from "../../ui/Icon";
@@ -6,6 +6,9 @@ import type { RootScreenProps } from "../../routes/types";
 import { landmark } from "../../ui/a11y";
 import { Button } from "../../ui/Button";
 import { Colors } from "../../ui/theme";
+import { Radius, Space } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
+import { Text } from "../../ui/Text";
 
 export function NotFound({
   navigation,
@@ -43,15 +46,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     alignItems: "center",
     justifyContent: "center",
-    gap: 12,
-    padding: 24,
+    gap: Space.md,
+    padding: Space.xxl,
   },
   text: {
-    fontSize: 17,
-    lineHeight: 25,
+    fontSize: FontSize.title,
+    lineHeight: LineHeight.titleTight,
     fontWeight: "700",
     color: Colors.text,
     textAlign: "center",
   },
-  button: { paddingHorizontal: 20, borderRadius: 20 },
+  button: { paddingHorizontal: Space.xl, borderRadius: Radius.xl },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon } from "../../ui/Icon";
@@ -24,7 +24,7 @@ import { ScreenPage } from "../../ui/ScreenPage";
 import { galleryOf, initialShade, shadesOf } from "../../ui/productDisplay";
 import { Colors } from "../../ui/theme";
 import { COMPARE_MESSAGES } from "../compareMessages";
-import { BuyBar } from "./BuyBar";
+import { BUY_BAR_ROOM, BuyBar } from "./BuyBar";
 import { addedToBagText, ingredientNote, stepQuantity } from "./detailTexts";
 import { Gallery } from "./Gallery";
 import { NotFound } from "./NotFound";
@@ -33,6 +33,9 @@ import { ProductHeading } from "./ProductHeading";
 import { ShadePicker } from "./ShadePicker";
 import { SimilarProducts } from "./SimilarProducts";
 import { TopBar } from "./TopBar";
+import { Radius, Space } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
+import { Text } from "../../ui/Text";
 
 const ADVISORY_NOTE =
   "অর্ডার নিশ্চিত করার আগে পণ্যের প্রাপ্যতা ও ডেলিভারি যাচাই করা হবে। নতুন পণ্য ব্যবহারের পূর্বে সবসময় প্যাচ টেস্ট করে নিন।";
@@ -115,7 +118,7 @@ function ProductDetail({
       style={styles.page}
     >
       <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 110 + insets.bottom }]}
+        contentContainerStyle={[styles.body, { paddingBottom: BUY_BAR_ROOM + insets.bottom }]}
         testID="detail.body"
       >
         <Gallery
@@ -167,14 +170,19 @@ function ProductDetail({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  body: { padding: 16, gap: 14 },
-  whatsApp: { borderRadius: 14 },
+  body: { padding: Space.lg, gap: Space.md },
+  whatsApp: { borderRadius: Radius.md },
   note: {
     flexDirection: "row",
-    gap: 8,
-    padding: 12,
-    borderRadius: 14,
+    gap: Space.sm,
+    padding: Space.md,
+    borderRadius: Radius.md,
     backgroundColor: Colors.badgeBg,
   },
-  noteText: { flex: 1, fontSize: 12, lineHeight: 19, color: Colors.text },
+  noteText: {
+    flex: 1,
+    fontSize: FontSize.caption,
+    lineHeight: LineHeight.smallTight,
+    color: Colors.text,
+  },
 });

@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Icon } from "../../ui/Icon";
+import { Text } from "../../ui/Text";
 import { Colors, SKIN_TAG_BLUE_BG, SKIN_TAG_BLUE_TEXT } from "../../ui/theme";
-import { TOUCH_TARGET } from "../../ui/tokens";
+import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
+import { FontSize, LineHeight } from "../../ui/typography";
 import { sectionStyles } from "./sectionStyles";
 
 /** The benefit and skin tags, the description, and the ingredients that lead to guides. */
@@ -53,7 +56,7 @@ export function ProductFacts({
           <Text style={styles.hint}>উপাদানটিতে ট্যাপ করে বিস্তারিত গাইড পড়ুন:</Text>
           <View style={sectionStyles.chips}>
             {ingredients.map((ingredient, index) => (
-              <Pressable
+              <Touchable
                 key={`${index}:${ingredient}`}
                 style={styles.ingredient}
                 onPress={() => onIngredient(ingredient)}
@@ -62,7 +65,7 @@ export function ProductFacts({
               >
                 <Icon name="book-outline" size={13} color={Colors.primary} />
                 <Text style={styles.ingredientText}>{ingredient}</Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </View>
@@ -75,35 +78,40 @@ const styles = StyleSheet.create({
   tag: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 14,
+    gap: Space.xs,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xs,
+    borderRadius: Radius.md,
     backgroundColor: Colors.tagBg,
     maxWidth: "100%",
   },
   tagText: {
-    fontSize: 12,
-    lineHeight: 18,
+    fontSize: FontSize.caption,
+    lineHeight: LineHeight.caption,
     color: Colors.tagText,
     fontWeight: "600",
     flexShrink: 1,
   },
   skinTag: { backgroundColor: SKIN_TAG_BLUE_BG },
   skinTagText: { color: SKIN_TAG_BLUE_TEXT },
-  description: { fontSize: 14, lineHeight: 22, color: Colors.textMuted },
-  hint: { fontSize: 12, lineHeight: 18, color: Colors.textMuted },
+  description: { fontSize: FontSize.body, lineHeight: LineHeight.body, color: Colors.textMuted },
+  hint: { fontSize: FontSize.caption, lineHeight: LineHeight.caption, color: Colors.textMuted },
   ingredient: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
+    gap: Space.xs,
     minHeight: TOUCH_TARGET,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.xs,
+    borderRadius: Radius.lg,
     borderWidth: 1,
     borderColor: Colors.primaryLight,
     backgroundColor: Colors.white,
   },
-  ingredientText: { fontSize: 12, lineHeight: 18, color: Colors.primary, fontWeight: "700" },
+  ingredientText: {
+    fontSize: FontSize.caption,
+    lineHeight: LineHeight.caption,
+    color: Colors.primary,
+    fontWeight: "700",
+  },
 });

@@ -1,10 +1,13 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { readShortText } from "../../catalog/fields";
 import type { Product } from "../../catalog/product";
 import { formatPrice } from "../../ui/format";
 import { discountOf, discountText, upperText } from "../../ui/productDisplay";
+import { Text } from "../../ui/Text";
 import { Colors, TEXT_SECONDARY } from "../../ui/theme";
+import { Radius, Space } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
 import { BackInStockButton } from "./BackInStockButton";
 import { originBadgeText, stockText } from "./detailTexts";
 
@@ -55,44 +58,69 @@ export function ProductHeading({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  metaRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  metaRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: Space.sm,
+  },
   originBadge: {
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 10,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
+    borderRadius: Radius.sm,
     backgroundColor: Colors.badgeBg,
   },
   originText: {
-    fontSize: 11,
-    lineHeight: 16,
+    fontSize: FontSize.tiny,
+    lineHeight: LineHeight.tiny,
     fontWeight: "800",
     letterSpacing: 0.8,
     color: Colors.badgeText,
   },
-  stock: { fontSize: 12, lineHeight: 18, fontWeight: "700", color: Colors.success },
+  stock: {
+    fontSize: FontSize.caption,
+    lineHeight: LineHeight.caption,
+    fontWeight: "700",
+    color: Colors.success,
+  },
   soldOut: { color: Colors.danger },
   brand: {
-    fontSize: 12,
-    lineHeight: 18,
+    fontSize: FontSize.caption,
+    lineHeight: LineHeight.caption,
     fontWeight: "700",
     letterSpacing: 0.8,
     color: Colors.textMuted,
   },
-  name: { fontSize: 20, lineHeight: 29, fontWeight: "800", color: Colors.text },
-  priceRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 8 },
-  price: { fontSize: 22, lineHeight: 32, fontWeight: "800", color: Colors.primaryDark },
+  name: {
+    fontSize: FontSize.heading,
+    lineHeight: LineHeight.headingTight,
+    fontWeight: "800",
+    color: Colors.text,
+  },
+  priceRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: Space.sm },
+  price: {
+    fontSize: FontSize.display,
+    lineHeight: LineHeight.displayTight,
+    fontWeight: "800",
+    color: Colors.primaryDark,
+  },
   oldPrice: {
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: FontSize.body,
+    lineHeight: LineHeight.small,
     color: TEXT_SECONDARY,
     textDecorationLine: "line-through",
   },
   discountChip: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: "#e7f5e8",
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.successBg,
   },
-  discountText: { fontSize: 12, lineHeight: 18, fontWeight: "700", color: Colors.success },
-  size: { fontSize: 14, lineHeight: 20, color: Colors.textMuted },
+  discountText: {
+    fontSize: FontSize.caption,
+    lineHeight: LineHeight.caption,
+    fontWeight: "700",
+    color: Colors.success,
+  },
+  size: { fontSize: FontSize.body, lineHeight: LineHeight.small, color: Colors.textMuted },
 });

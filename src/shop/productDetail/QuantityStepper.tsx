@@ -1,7 +1,10 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { IconButton } from "../../ui/IconButton";
 import { Colors } from "../../ui/theme";
+import { Radius } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
+import { Text } from "../../ui/Text";
 
 /** Minus, the count, plus; the owner keeps the count (see `stepQuantity`). */
 export function QuantityStepper({
@@ -42,7 +45,7 @@ const styles = StyleSheet.create({
   stepper: {
     flexDirection: "row",
     alignItems: "center",
-    borderRadius: 14,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.cardBgSoft,
@@ -50,8 +53,8 @@ const styles = StyleSheet.create({
   qty: {
     minWidth: 24,
     textAlign: "center",
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: FontSize.subtitle,
+    lineHeight: LineHeight.body,
     fontWeight: "800",
     color: Colors.text,
   },

@@ -1,8 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { boundText, SHORT_TEXT_MAX } from "../../catalog/fields";
 import { pressedState } from "../../ui/a11y";
+import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
+import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
+import { FontSize, LineHeight } from "../../ui/typography";
 import { sectionStyles } from "./sectionStyles";
 
 /** The product's shades as chips with a colour dot; the chosen one is named in the head. */
@@ -30,7 +34,7 @@ export function ShadePicker({
         {shades.map((shade, index) => {
           const on = shade === selected;
           return (
-            <Pressable
+            <Touchable
               key={`${index}:${shade}`}
               style={[styles.chip, on && styles.chipOn]}
               onPress={() => onSelect(shade)}
@@ -42,7 +46,7 @@ export function ShadePicker({
               <Text style={[styles.chipText, on && styles.chipTextOn]}>
                 {boundText(shade, SHORT_TEXT_MAX)}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -55,31 +59,36 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    gap: 8,
+    gap: Space.sm,
   },
   pill: {
     flexShrink: 1,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
+    borderRadius: Radius.md,
     backgroundColor: Colors.cardBgSubtle,
   },
-  pillText: { fontSize: 12, lineHeight: 18, fontWeight: "700", color: Colors.primary },
+  pillText: {
+    fontSize: FontSize.caption,
+    lineHeight: LineHeight.caption,
+    fontWeight: "700",
+    color: Colors.primary,
+  },
   chip: {
-    minHeight: 48,
+    minHeight: TOUCH_TARGET,
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 24,
+    gap: Space.xs,
+    paddingHorizontal: Space.md,
+    paddingVertical: Space.sm,
+    borderRadius: Radius.xxl,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.white,
   },
   chipOn: { borderColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.accent },
+  dot: { width: 10, height: 10, borderRadius: Radius.xs, backgroundColor: Colors.accent },
   dotOn: { backgroundColor: Colors.primary },
-  chipText: { fontSize: 12, lineHeight: 18, color: Colors.text },
+  chipText: { fontSize: FontSize.caption, lineHeight: LineHeight.caption, color: Colors.text },
   chipTextOn: { color: Colors.primary, fontWeight: "700" },
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { readShortText, readText } from "../../catalog/fields";
 import type { Product } from "../../catalog/product";
@@ -9,6 +9,7 @@ import { ProductImage } from "../../ui/ProductImage";
 import { Text } from "../../ui/Text";
 import { Colors, Shadows } from "../../ui/theme";
 import { Radius, Space } from "../../ui/tokens";
+import { Touchable } from "../../ui/Touchable";
 import { sectionStyles } from "./sectionStyles";
 import { similarProducts } from "./similarProducts";
 
@@ -44,7 +45,7 @@ export const SimilarProducts = memo(function SimilarProducts({
           const id = readText(other.id);
           const name = readShortText(other.name);
           return (
-            <Pressable
+            <Touchable
               key={id}
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
               onPress={() => onOpen(id)}
@@ -66,7 +67,7 @@ export const SimilarProducts = memo(function SimilarProducts({
               <Text preset="price" color={Colors.primaryDark} testID={`detail.similar.${id}.price`}>
                 {formatPrice(other.price)}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>

@@ -1,11 +1,14 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { Product } from "../../catalog/product";
 import { landmark } from "../../ui/a11y";
 import { IconButton } from "../../ui/IconButton";
 import { upperText } from "../../ui/productDisplay";
+import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
+import { Space } from "../../ui/tokens";
+import { FontSize, LineHeight } from "../../ui/typography";
 import { ShareProductButton } from "./ShareProductButton";
 
 export interface TopBarProps {
@@ -21,7 +24,7 @@ export interface TopBarProps {
 export function TopBar({ product, wished, compared, onBack, onWish, onCompare }: TopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]} {...landmark("banner")}>
+    <View style={[styles.bar, { paddingTop: insets.top + Space.xs }]} {...landmark("banner")}>
       <IconButton
         icon="arrow-back"
         accessibilityLabel="পিছনে যান"
@@ -56,17 +59,17 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingBottom: 8,
+    gap: Space.sm,
+    paddingHorizontal: Space.md,
+    paddingBottom: Space.sm,
     backgroundColor: Colors.background,
     borderBottomWidth: 1,
     borderBottomColor: Colors.borderLight,
   },
   title: {
     flex: 1,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: FontSize.subtitle,
+    lineHeight: LineHeight.body,
     fontWeight: "800",
     letterSpacing: 0.6,
     color: Colors.primaryDark,
