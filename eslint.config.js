@@ -1,6 +1,7 @@
 const expoConfig = require("eslint-config-expo/flat");
 
 const { layerZones } = require("./eslint.layers");
+const { plugin: stylePlugin } = require("./eslint.styleRules");
 
 const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx"];
 // The app never imports the benchmarks; the plain app of the benchmarks, the yardstick,
@@ -14,6 +15,33 @@ const PLAIN_APP_ZONE = {
 };
 const ICON_MESSAGE =
   "Draw icons with `Icon` from src/ui/Icon (its font holds only the glyphs the app draws).";
+const ICON_IMPORTS = {
+  paths: [{ name: "@expo/vector-icons", message: ICON_MESSAGE }],
+  patterns: [
+    {
+      group: ["@expo/vector-icons/*", "!@expo/vector-icons/createIconSet"],
+      message: ICON_MESSAGE,
+    },
+  ],
+};
+
+// The files where the sizes and the components of tokens and primitives are defined.
+const PRIMITIVES = ["src/ui"];
+const TOKEN_FILES = ["src/ui/tokens.ts", "src/ui/typography.ts", "src/ui/theme.ts"];
+
+// TEMPORARY: files other branches are rewriting at the same time, left on their raw sizes
+// and react-native components until those branches land. Empty this list on merge.
+const NOT_YET_ON_TOKENS = [
+  "src/lab/**",
+  "src/ordering/orders/OrdersScreen.tsx",
+  "src/ordering/confirmation/NotFound.tsx",
+  "src/root/navigation/ScreenLoadBoundary.tsx",
+  "src/ordering/checkout/CheckoutScreen.tsx",
+  "src/ui/Chip.tsx",
+  "src/widgets/ProductCard.tsx",
+  "src/widgets/CardPicture.tsx",
+  "src/widgets/CardPicture.web.tsx",
+];
 
 module.exports = [
   ...expoConfig,
@@ -35,20 +63,45 @@ module.exports = [
   {
     // A stock icon set would bring its whole font back into the first screen's bytes.
     files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: { "no-restricted-imports": ["error", ICON_IMPORTS] },
+  },
+  {
+    // The primitives draw; what to show and where to go is the widgets' and screens' business.
+    files: ["src/ui/**/*.ts", "src/ui/**/*.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
-          paths: [{ name: "@expo/vector-icons", message: ICON_MESSAGE }],
+          paths: ICON_IMPORTS.paths,
           patterns: [
+            ...ICON_IMPORTS.patterns,
             {
-              group: ["@expo/vector-icons/*", "!@expo/vector-icons/createIconSet"],
-              message: ICON_MESSAGE,
+              group: ["@react-navigation/*"],
+              message: "The primitives (src/ui) do not navigate: a widget or a screen does.",
             },
           ],
         },
       ],
     },
+  },
+  {
+    // Screens and pieces draw with the primitives and take their sizes from the tokens.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: NOT_YET_ON_TOKENS,
+    plugins: { style: stylePlugin },
+    rules: {
+      "style/primitives-only": ["error", { primitives: PRIMITIVES }],
+      "style/sizes-from-tokens": "error",
+    },
+  },
+  {
+    files: [...TOKEN_FILES, ...TEST_FILES],
+    rules: { "style/sizes-from-tokens": "off" },
+  },
+  {
+    // Tests find the host components the primitives render (`TextInput`) by their type.
+    files: TEST_FILES,
+    rules: { "style/primitives-only": "off" },
   },
   {
     files: TEST_FILES,
