@@ -95,7 +95,7 @@ module.exports = [
     },
   },
   {
-    files: [...TOKEN_FILES, ...TEST_FILES],
+    files: TOKEN_FILES,
     rules: { "style/sizes-from-tokens": "off" },
   },
   {

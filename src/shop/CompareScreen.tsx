@@ -13,7 +13,7 @@ import { Icon } from "../ui/Icon";
 import { PageScrollView, ScreenPage } from "../ui/ScreenPage";
 import { Text } from "../ui/Text";
 import { Colors } from "../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../ui/tokens";
+import { IconSize, Radius, Space, TOUCH_TARGET } from "../ui/tokens";
 import { Touchable } from "../ui/Touchable";
 import { CompareTable } from "./CompareTable";
 
@@ -28,7 +28,7 @@ function EmptyView({ navigation }: { navigation: Props["navigation"] }) {
   return (
     <View style={styles.empty} testID="compare.empty">
       <View style={styles.emptyIcon}>
-        <Icon name="swap-horizontal" size={34} color={Colors.primary} />
+        <Icon name="swap-horizontal" size={IconSize.feature} color={Colors.primary} />
       </View>
       <Text preset="title" style={styles.center}>
         তুলনার জন্য কোনো পণ্য নেই

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 import { Icon, type IconName } from "./Icon";
 import { Colors, WHATSAPP_GREEN, WHATSAPP_TEXT } from "./theme";
 import { Text } from "./Text";
-import { Radius, Space, TOUCH_TARGET } from "./tokens";
+import { IconSize, Radius, Space, TOUCH_TARGET } from "./tokens";
 import type { TypePreset } from "./typography";
 
 export type ButtonVariant = "primary" | "dark" | "outline" | "soft" | "whatsapp";
@@ -76,14 +76,14 @@ export function Button({
       accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
     >
-      {icon ? <Icon name={icon} size={18} color={look.text} /> : null}
+      {icon ? <Icon name={icon} size={IconSize.lg} color={look.text} /> : null}
       <Text preset={preset} color={look.text} style={[styles.label, alignStart && styles.grow]}>
         {label}
       </Text>
       {children}
       {trailingIcon ? (
         <View>
-          <Icon name={trailingIcon} size={16} color={look.text} />
+          <Icon name={trailingIcon} size={IconSize.md} color={look.text} />
         </View>
       ) : null}
     </Pressable>

@@ -5,7 +5,7 @@ import { Icon, type IconName } from "./Icon";
 import { Colors } from "./theme";
 import { Button } from "./Button";
 import { Text } from "./Text";
-import { Radius, Space } from "./tokens";
+import { IconSize, Radius, Space } from "./tokens";
 
 export interface EmptyStateProps {
   icon: IconName;
@@ -31,7 +31,7 @@ export function EmptyState({
   return (
     <View style={[styles.wrap, style]} testID={testID}>
       <View style={styles.icon}>
-        <Icon name={icon} size={36} color={Colors.primary} />
+        <Icon name={icon} size={IconSize.feature} color={Colors.primary} />
       </View>
       <Text preset="title" style={styles.center}>
         {title}

@@ -4,7 +4,7 @@ import { Icon } from "./Icon";
 import { radioState } from "./a11y";
 import { Colors, TEXT_SECONDARY } from "./theme";
 import { useWordRoom } from "./textScale";
-import { OPTION_TEXT_MIN, Radius, Space } from "./tokens";
+import { IconSize, OPTION_TEXT_MIN, Radius, Space } from "./tokens";
 import { FontSize, LineHeight } from "./typography";
 
 interface RadioOptionProps {
@@ -36,7 +36,7 @@ export function RadioOption({
     >
       <Icon
         name={selected ? "radio-button-on" : "radio-button-off"}
-        size={20}
+        size={IconSize.xl}
         color={selected ? Colors.primary : Colors.textLight}
       />
       <View style={[styles.text, { flexBasis: textRoom }]}>

@@ -7,7 +7,7 @@ import { Button } from "../../ui/Button";
 import { Icon } from "../../ui/Icon";
 import { Text } from "../../ui/Text";
 import { WarningColors } from "../../ui/theme";
-import { Radius, Space } from "../../ui/tokens";
+import { IconSize, Radius, Space } from "../../ui/tokens";
 import { createBagActivesSelector } from "./bagActives";
 
 /**
@@ -40,7 +40,7 @@ export const ActivesNotice = memo(function ActivesNotice({
         <View style={styles.notice} testID="cart.actives">
           <Icon
             name="warning-outline"
-            size={24}
+            size={IconSize.xxl}
             color={WarningColors.title}
             style={styles.icon}
             testID="cart.actives.icon"

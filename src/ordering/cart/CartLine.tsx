@@ -10,7 +10,7 @@ import { IconButton } from "../../ui/IconButton";
 import { ProductImage } from "../../ui/ProductImage";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { IconSize, Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
 import { Touchable } from "../../ui/Touchable";
 import { LineHeight } from "../../ui/typography";
 import { lineAmount, lineControlName, unitPriceText } from "./cartLine";
@@ -47,7 +47,7 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
         </Text>
         {shade ? (
           <View style={styles.shadeBadge}>
-            <Icon name="color-palette-outline" size={12} color={Colors.tagText} />
+            <Icon name="color-palette-outline" size={IconSize.xs} color={Colors.tagText} />
             <Text
               preset="tiny"
               color={Colors.tagText}
@@ -67,7 +67,7 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
               accessibilityLabel={lineControlName("পরিমাণ কমান", line)}
               testID={`${testID}.minus`}
             >
-              <Icon name="remove" size={16} color={Colors.primaryDark} />
+              <Icon name="remove" size={IconSize.md} color={Colors.primaryDark} />
             </Touchable>
             <Text preset="label" style={styles.quantity} testID={`${testID}.quantity`}>
               {String(line.quantity)}
@@ -79,7 +79,7 @@ export const CartLine = memo(function CartLine({ line, onChange, onRemove }: Car
               accessibilityLabel={lineControlName("পরিমাণ বাড়ান", line)}
               testID={`${testID}.plus`}
             >
-              <Icon name="add" size={16} color={Colors.primaryDark} />
+              <Icon name="add" size={IconSize.md} color={Colors.primaryDark} />
             </Touchable>
           </View>
           <Text

@@ -8,7 +8,7 @@ import { Card } from "../../ui/Card";
 import { Icon } from "../../ui/Icon";
 import { Text } from "../../ui/Text";
 import { Colors, TEXT_SECONDARY, WARNING_BG, WARNING_TEXT } from "../../ui/theme";
-import { Radius, Space } from "../../ui/tokens";
+import { IconSize, Radius, Space } from "../../ui/tokens";
 import { FontSize, LineHeight } from "../../ui/typography";
 import type { Receipt } from "./receipt";
 
@@ -30,7 +30,7 @@ export function SuccessCard({ receipt, order }: { receipt: Receipt; order: Order
       <View style={[styles.successCircle, waiting && styles.waitingCircle]} testID="confirm.badge">
         <Icon
           name={waiting ? "cloud-offline-outline" : "checkmark-done"}
-          size={34}
+          size={IconSize.feature}
           color={waiting ? WARNING_TEXT : Colors.white}
         />
       </View>

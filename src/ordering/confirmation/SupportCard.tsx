@@ -8,7 +8,7 @@ import { toBengaliDigits } from "../../ui/format";
 import { Icon } from "../../ui/Icon";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { IconSize, Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
 import { Touchable } from "../../ui/Touchable";
 import { receiptStyles as styles } from "./receiptStyles";
 
@@ -27,7 +27,7 @@ export function SupportCard({ orderId }: { orderId: string }) {
           accessibilityRole="button"
           testID="confirm.call"
         >
-          <Icon name="call" size={18} color={Colors.primary} />
+          <Icon name="call" size={IconSize.lg} color={Colors.primary} />
           <Text preset="label" color={Colors.primaryDark}>
             {toBengaliDigits(shopPhoneNumber)}
           </Text>
@@ -38,7 +38,7 @@ export function SupportCard({ orderId }: { orderId: string }) {
           accessibilityRole="button"
           testID="confirm.email"
         >
-          <Icon name="mail" size={18} color={Colors.primary} />
+          <Icon name="mail" size={IconSize.lg} color={Colors.primary} />
           <Text preset="label" color={Colors.primaryDark}>
             ইমেইল করুন
           </Text>

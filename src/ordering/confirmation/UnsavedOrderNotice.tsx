@@ -4,7 +4,7 @@ import { Icon } from "../../ui/Icon";
 import { useApp } from "../../store/AppProvider";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { Radius, Space } from "../../ui/tokens";
+import { IconSize, Radius, Space } from "../../ui/tokens";
 
 /** A phone too full to keep the order: the WhatsApp button below is the way to reach the shop. */
 export function UnsavedOrderNotice({ orderId }: { orderId: string }) {
@@ -12,7 +12,7 @@ export function UnsavedOrderNotice({ orderId }: { orderId: string }) {
   if (!unsaved) return null;
   return (
     <View style={styles.unsaved} accessible accessibilityRole="alert" testID="confirm.unsaved">
-      <Icon name="warning-outline" size={18} color={Colors.danger} />
+      <Icon name="warning-outline" size={IconSize.lg} color={Colors.danger} />
       <Text preset="label" color={Colors.danger} style={styles.text}>
         অর্ডারটি ফোনে সংরক্ষণ করা যায়নি · ফোনের জায়গা খালি করুন
       </Text>

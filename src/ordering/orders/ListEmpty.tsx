@@ -5,7 +5,7 @@ import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { Radius, Space } from "../../ui/tokens";
+import { IconSize, Radius, Space } from "../../ui/tokens";
 import { LineHeight } from "../../ui/typography";
 
 /** What the orders and the wishlist show while empty: a card with a way to the shop. */
@@ -27,7 +27,7 @@ export function ListEmpty({
   return (
     <Card style={styles.card} testID={testID}>
       <View style={styles.icon}>
-        <Icon name={icon} size={34} color={Colors.primary} />
+        <Icon name={icon} size={IconSize.feature} color={Colors.primary} />
       </View>
       <Text preset="title" style={styles.title}>
         {title}

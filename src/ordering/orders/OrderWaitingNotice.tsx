@@ -7,7 +7,7 @@ import type { Order } from "../../store/types";
 import { buildWhatsAppLink } from "../../shared/links";
 import { buildOrderConfirmMessage } from "../../shared/messages";
 import { WHATSAPP_CONFIRM_FALLBACK, openShopLink } from "../../shared/openShopLink";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { IconSize, Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
 import { FontSize, LineHeight } from "../../ui/typography";
 import { Touchable } from "../../ui/Touchable";
 import { Text } from "../../ui/Text";
@@ -34,7 +34,7 @@ function NoticeButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <Icon name={icon} size={16} color={WARNING_TEXT} />
+      <Icon name={icon} size={IconSize.md} color={WARNING_TEXT} />
       <Text style={styles.buttonText}>{label}</Text>
     </Touchable>
   );
@@ -68,7 +68,7 @@ export function OrderWaitingNotice({
       <View style={styles.lineRow} accessible accessibilityRole="alert">
         <Icon
           name={serverFailing ? "warning-outline" : "cloud-offline-outline"}
-          size={18}
+          size={IconSize.lg}
           color={WARNING_TEXT}
         />
         <Text style={styles.line} testID={`${testID}.reason`}>

@@ -14,7 +14,7 @@ import { helplineFallback, openShopLink } from "../../shared/openShopLink";
 import { Card } from "../../ui/Card";
 import { toBengaliDigits } from "../../ui/format";
 import { Colors, Shadows, WHATSAPP_DARK_GREEN, WHATSAPP_GREEN } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { IconSize, Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
 import { PageScrollView } from "../../ui/ScreenPage";
 import { listStyles } from "./listStyles";
 import { FontSize, LineHeight } from "../../ui/typography";
@@ -43,7 +43,7 @@ function ContactRow({
       accessibilityRole="link"
       testID={testID}
     >
-      <Icon name={icon} size={20} color={iconColor} />
+      <Icon name={icon} size={IconSize.xl} color={iconColor} />
       <Text color={strongColor} style={[styles.contactText, strongColor ? styles.bold : null]}>
         {text}
       </Text>
@@ -123,7 +123,7 @@ export function ShopInfo() {
         testID="orders.info.app"
       >
         <View style={styles.appIcon}>
-          <Icon name="phone-portrait" size={24} color={Colors.white} />
+          <Icon name="phone-portrait" size={IconSize.xxl} color={Colors.white} />
         </View>
         <View style={styles.appBody}>
           <Text preset="subtitle" color={Colors.primaryDark} style={styles.heavy}>
@@ -133,7 +133,7 @@ export function ShopInfo() {
             লেটেস্ট সংস্করণ ডাউনলোড করুন বা বন্ধুদের সাথে লিংক শেয়ার করুন
           </Text>
         </View>
-        <Icon name="cloud-download" size={24} color={Colors.primary} />
+        <Icon name="cloud-download" size={IconSize.xxl} color={Colors.primary} />
       </Touchable>
     </PageScrollView>
   );

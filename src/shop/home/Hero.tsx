@@ -12,7 +12,7 @@ import { openShopLink } from "../../shared/openShopLink";
 import { Button } from "../../ui/Button";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { Radius, Space } from "../../ui/tokens";
+import { IconSize, Radius, Space } from "../../ui/tokens";
 
 const HERO_TEXT =
   "Serum, moisturizer ও sunscreen বেছে নিন। উপাদানের গাইড পড়ুন, পণ্য তুলনা করুন এবং আপনার যত্নের রুটিন সাজান।";
@@ -44,7 +44,7 @@ export const Hero = memo(function Hero({ navigation }: { navigation: AppNavigati
           testID="home.hero.routine"
         />
         <View style={styles.codBadge}>
-          <Icon name="shield-checkmark" size={14} color={Colors.success} />
+          <Icon name="shield-checkmark" size={IconSize.sm} color={Colors.success} />
           <Text preset="caption" style={styles.codText}>
             Cash on Delivery
           </Text>

@@ -6,7 +6,7 @@ import { Icon } from "../../ui/Icon";
 import { IconButton } from "../../ui/IconButton";
 import { Text } from "../../ui/Text";
 import { Colors, Shadows, WHATSAPP_GREEN } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { IconSize, Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
 import { Touchable } from "../../ui/Touchable";
 import { FontSize, LineHeight } from "../../ui/typography";
 import { QuantityStepper } from "./QuantityStepper";
@@ -29,7 +29,7 @@ export function BuyBar({ quantity, onStep, lineTotal, onAdd, onWhatsApp }: BuyBa
     <View style={[styles.bar, { paddingBottom: Space.sm + insets.bottom }]}>
       <QuantityStepper quantity={quantity} onStep={onStep} />
       <Touchable style={styles.add} onPress={onAdd} accessibilityRole="button" testID="detail.add">
-        <Icon name="bag-handle" size={17} color={Colors.white} />
+        <Icon name="bag-handle" size={IconSize.md} color={Colors.white} />
         {/* Wraps with a large font rather than cutting off the price. */}
         <Text style={styles.addText} testID="detail.add.label">
           {`ব্যাগে যোগ · ${formatTaka(lineTotal)}`}
@@ -41,7 +41,7 @@ export function BuyBar({ quantity, onStep, lineTotal, onAdd, onWhatsApp }: BuyBa
         onPress={onWhatsApp}
         look="plain"
         size={48}
-        iconSize={22}
+        iconSize={IconSize.xl}
         color={Colors.white}
         circleStyle={styles.whatsApp}
         testID="detail.whatsapp.icon"

@@ -6,7 +6,7 @@ import type { RootScreenProps } from "../../routes/types";
 import { landmark } from "../../ui/a11y";
 import { Button } from "../../ui/Button";
 import { Colors } from "../../ui/theme";
-import { Radius, Space } from "../../ui/tokens";
+import { IconSize, Radius, Space } from "../../ui/tokens";
 import { FontSize, LineHeight } from "../../ui/typography";
 import { Text } from "../../ui/Text";
 
@@ -26,7 +26,7 @@ export function NotFound({
       {...landmark("main")}
       testID="detail.not-found"
     >
-      <Icon name="alert-circle-outline" size={44} color={Colors.primaryLight} />
+      <Icon name="alert-circle-outline" size={IconSize.hero} color={Colors.primaryLight} />
       <Text style={styles.text} role="heading">
         পণ্যটি খুঁজে পাওয়া যায়নি
       </Text>

@@ -33,7 +33,7 @@ import { ProductHeading } from "./ProductHeading";
 import { ShadePicker } from "./ShadePicker";
 import { SimilarProducts } from "./SimilarProducts";
 import { TopBar } from "./TopBar";
-import { Radius, Space } from "../../ui/tokens";
+import { IconSize, Radius, Space } from "../../ui/tokens";
 import { FontSize, LineHeight } from "../../ui/typography";
 import { Text } from "../../ui/Text";
 
@@ -152,7 +152,7 @@ function ProductDetail({
         />
 
         <View style={styles.note}>
-          <Icon name="information-circle" size={18} color={Colors.warning} />
+          <Icon name="information-circle" size={IconSize.lg} color={Colors.warning} />
           <Text style={styles.noteText}>{ADVISORY_NOTE}</Text>
         </View>
       </ScrollView>

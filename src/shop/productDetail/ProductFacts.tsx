@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { Icon } from "../../ui/Icon";
 import { Text } from "../../ui/Text";
 import { Colors, SKIN_TAG_BLUE_BG, SKIN_TAG_BLUE_TEXT } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
+import { IconSize, Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
 import { Touchable } from "../../ui/Touchable";
 import { FontSize, LineHeight } from "../../ui/typography";
 import { sectionStyles } from "./sectionStyles";
@@ -28,13 +28,13 @@ export function ProductFacts({
         <View style={sectionStyles.chips}>
           {benefit !== "" ? (
             <View style={styles.tag} testID="detail.tag.benefit">
-              <Icon name="sparkles" size={13} color={Colors.tagText} />
+              <Icon name="sparkles" size={IconSize.xs} color={Colors.tagText} />
               <Text style={styles.tagText}>{benefit}</Text>
             </View>
           ) : null}
           {skin !== "" ? (
             <View style={[styles.tag, styles.skinTag]} testID="detail.tag.skin">
-              <Icon name="water" size={13} color={SKIN_TAG_BLUE_TEXT} />
+              <Icon name="water" size={IconSize.xs} color={SKIN_TAG_BLUE_TEXT} />
               <Text style={[styles.tagText, styles.skinTagText]}>{skin}</Text>
             </View>
           ) : null}
@@ -63,7 +63,7 @@ export function ProductFacts({
                 accessibilityRole="button"
                 testID={`detail.ingredient.${index}`}
               >
-                <Icon name="book-outline" size={13} color={Colors.primary} />
+                <Icon name="book-outline" size={IconSize.xs} color={Colors.primary} />
                 <Text style={styles.ingredientText}>{ingredient}</Text>
               </Touchable>
             ))}
