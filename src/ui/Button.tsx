@@ -2,12 +2,15 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Icon, type IconName } from "./Icon";
-import { Colors, WHATSAPP_GREEN, WHATSAPP_TEXT } from "./theme";
+import { Colors, Shadows, WHATSAPP_GREEN, WHATSAPP_TEXT } from "./theme";
 import { Text } from "./Text";
 import { IconSize, Radius, Space, TOUCH_TARGET } from "./tokens";
 import type { TypePreset } from "./typography";
 
 export type ButtonVariant = "primary" | "dark" | "outline" | "soft" | "whatsapp";
+
+/** `large`: a screen's main action (placing the order, a whole routine into the bag). */
+export type ButtonSize = "regular" | "large";
 
 const LOOKS: Record<ButtonVariant, { box: ViewStyle; text: string }> = {
   primary: { box: { backgroundColor: Colors.primary }, text: Colors.white },
@@ -25,11 +28,14 @@ export interface ButtonProps {
   label: string;
   onPress: () => void;
   variant?: ButtonVariant;
+  size?: ButtonSize;
   icon?: IconName;
   trailingIcon?: IconName;
   /** "link" for buttons that leave the app (a web page, a chat). */
   role?: "button" | "link";
   disabled?: boolean;
+  /** Working on the press (an order on its way): disabled, and told so to screen readers. */
+  busy?: boolean;
   /** Texts after the label for screen readers, e.g. the product a card's button is for. */
   accessibilityHint?: string;
   accessibilityLabel?: string;
@@ -46,38 +52,47 @@ export function Button({
   label,
   onPress,
   variant = "primary",
+  size = "regular",
   icon,
   trailingIcon,
   role = "button",
   disabled = false,
+  busy = false,
   accessibilityHint,
   accessibilityLabel,
-  preset = "label",
+  preset,
   alignStart = false,
   style,
   testID,
   children,
 }: ButtonProps) {
   const look = LOOKS[variant];
+  const large = size === "large";
+  const off = disabled || busy;
   return (
     <Pressable
       style={({ pressed }) => [
         styles.box,
         look.box,
+        large && styles.large,
         alignStart && styles.start,
-        (pressed || disabled) && styles.dim,
+        (pressed || off) && styles.dim,
         style,
       ]}
       onPress={onPress}
-      disabled={disabled}
+      disabled={off}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityState={off ? { disabled: true, busy } : undefined}
       testID={testID}
     >
       {icon ? <Icon name={icon} size={IconSize.lg} color={look.text} /> : null}
-      <Text preset={preset} color={look.text} style={[styles.label, alignStart && styles.grow]}>
+      <Text
+        preset={preset ?? (large ? "subtitle" : "label")}
+        color={look.text}
+        style={[styles.label, alignStart && styles.grow]}
+      >
         {label}
       </Text>
       {children}
@@ -101,6 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: Space.sm,
     borderRadius: Radius.md,
   },
+  large: { paddingVertical: Space.md, borderRadius: Radius.pill, ...Shadows.medium },
   start: { justifyContent: "flex-start" },
   dim: { opacity: 0.7 },
   label: { textAlign: "center", flexShrink: 1 },
