@@ -17,6 +17,13 @@ export function tabState(selected: boolean) {
     : { accessibilityRole: "tab" as const, accessibilityState: { selected } };
 }
 
+/** A box that is ticked or not, any number of a set at once (an ingredient). */
+export function checkboxState(checked: boolean) {
+  return web
+    ? { role: "checkbox" as const, "aria-checked": checked }
+    : { accessibilityRole: "checkbox" as const, accessibilityState: { checked } };
+}
+
 /** One option of a radio group. */
 export function radioState(checked: boolean) {
   return web

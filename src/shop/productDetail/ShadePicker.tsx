@@ -1,11 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
 import { boundText, SHORT_TEXT_MAX } from "../../catalog/fields";
-import { pressedState } from "../../ui/a11y";
+import { Chip } from "../../ui/Chip";
 import { Text } from "../../ui/Text";
 import { Colors } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
-import { Touchable } from "../../ui/Touchable";
+import { Radius, Space } from "../../ui/tokens";
 import { FontSize, LineHeight } from "../../ui/typography";
 import { sectionStyles } from "./sectionStyles";
 
@@ -31,24 +30,16 @@ export function ShadePicker({
         </View>
       </View>
       <View style={sectionStyles.chips}>
-        {shades.map((shade, index) => {
-          const on = shade === selected;
-          return (
-            <Touchable
-              key={`${index}:${shade}`}
-              style={[styles.chip, on && styles.chipOn]}
-              onPress={() => onSelect(shade)}
-              accessibilityRole="button"
-              {...pressedState(on)}
-              testID={`detail.shade.${index}`}
-            >
-              <View style={[styles.dot, on && styles.dotOn]} />
-              <Text style={[styles.chipText, on && styles.chipTextOn]}>
-                {boundText(shade, SHORT_TEXT_MAX)}
-              </Text>
-            </Touchable>
-          );
-        })}
+        {shades.map((shade, index) => (
+          <Chip
+            key={`${index}:${shade}`}
+            label={boundText(shade, SHORT_TEXT_MAX)}
+            dot
+            selected={shade === selected}
+            onPress={() => onSelect(shade)}
+            testID={`detail.shade.${index}`}
+          />
+        ))}
       </View>
     </View>
   );
@@ -74,21 +65,4 @@ const styles = StyleSheet.create({
     fontWeight: "700",
     color: Colors.primary,
   },
-  chip: {
-    minHeight: TOUCH_TARGET,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Space.xs,
-    paddingHorizontal: Space.md,
-    paddingVertical: Space.sm,
-    borderRadius: Radius.xxl,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.white,
-  },
-  chipOn: { borderColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
-  dot: { width: 10, height: 10, borderRadius: Radius.xs, backgroundColor: Colors.accent },
-  dotOn: { backgroundColor: Colors.primary },
-  chipText: { fontSize: FontSize.caption, lineHeight: LineHeight.caption, color: Colors.text },
-  chipTextOn: { color: Colors.primary, fontWeight: "700" },
 });
