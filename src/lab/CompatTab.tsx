@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
-import { Icon } from "../ui/Icon";
-import { CheckerColors, Colors, Shadows } from "../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../ui/tokens";
-import { Type } from "../ui/typography";
+import { Card } from "../ui/Card";
+import { Chip } from "../ui/Chip";
+import { Text } from "../ui/Text";
+import { CheckerColors, Colors } from "../ui/theme";
+import { Space } from "../ui/tokens";
 import { INGREDIENT_LIST, checkIngredientCompatibility } from "../shared/compatibility";
 
 export function CompatTab({
@@ -22,48 +23,44 @@ export function CompatTab({
 
   return (
     <View style={styles.wrap}>
-      <View style={styles.card}>
-        <Text style={styles.heading}>{"উপাদান মেলবন্ধন পরীক্ষক"}</Text>
-        <Text style={styles.intro}>
+      <Card>
+        <Text preset="title" color={Colors.primaryDark}>
+          {"উপাদান মেলবন্ধন পরীক্ষক"}
+        </Text>
+        <Text preset="small" color={Colors.textMuted}>
           {"আপনার ব্যবহৃত সক্রিয় উপাদানগুলো বেছে নিন। আমরা বলে দেব সেগুলো একই রুটিনে নিরাপদ কি না:"}
         </Text>
         <View style={styles.chips}>
           {INGREDIENT_LIST.map((ingredient) => {
             const chosen = selected.includes(ingredient.name);
             return (
-              <Pressable
+              <Chip
                 key={ingredient.id}
-                style={[styles.chip, chosen && styles.chipChosen]}
+                label={ingredient.name}
+                kind="checkbox"
+                tone="accent"
+                icon="add-circle-outline"
+                selectedIcon="checkmark-circle"
+                iconAfter
+                selected={chosen}
                 onPress={() => onToggle(ingredient.name)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
                 testID={`lab.chip.${ingredient.id}`}
-              >
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                  {ingredient.name}
-                </Text>
-                <Icon
-                  name={chosen ? "checkmark-circle" : "add-circle-outline"}
-                  size={16}
-                  color={chosen ? Colors.white : Colors.primary}
-                />
-              </Pressable>
+              />
             );
           })}
         </View>
-      </View>
+      </Card>
 
-      <View
-        style={[
-          styles.result,
+      <Card
+        tone="soft"
+        style={
           conflict
             ? {
                 backgroundColor: CheckerColors.conflictBg,
                 borderColor: CheckerColors.conflictBorder,
               }
-            : { backgroundColor: CheckerColors.safeBg, borderColor: CheckerColors.safeBorder },
-        ]}
+            : { backgroundColor: CheckerColors.safeBg, borderColor: CheckerColors.safeBorder }
+        }
         onLayout={onResultLayout}
         // Told to screen readers as it changes with each chip.
         accessibilityLiveRegion="polite"
@@ -71,67 +68,38 @@ export function CompatTab({
         testID="lab.compat.result"
       >
         <Text
-          style={[styles.resultTitle, { color: conflict ? Colors.danger : Colors.success }]}
+          preset="lead"
+          color={conflict ? Colors.danger : Colors.success}
+          style={styles.strong}
           testID="lab.compat.title"
         >
           {result.title}
         </Text>
-        <Text style={styles.advice}>{result.advice}</Text>
+        <Text>{result.advice}</Text>
         {morning.length > 0 ? (
           <View style={styles.split}>
-            <Text style={styles.splitHeading}>{"☀️ সকালের রুটিনে রাখুন:"}</Text>
-            <Text style={styles.splitText} testID="lab.compat.morning">
+            <Text preset="label">{"☀️ সকালের রুটিনে রাখুন:"}</Text>
+            <Text color={Colors.textMuted} testID="lab.compat.morning">
               {morning.join(", ")}
             </Text>
           </View>
         ) : null}
         {evening.length > 0 ? (
           <View style={styles.split}>
-            <Text style={styles.splitHeading}>{"🌙 রাতের রুটিনে রাখুন:"}</Text>
-            <Text style={styles.splitText} testID="lab.compat.evening">
+            <Text preset="label">{"🌙 রাতের রুটিনে রাখুন:"}</Text>
+            <Text color={Colors.textMuted} testID="lab.compat.evening">
               {evening.join(", ")}
             </Text>
           </View>
         ) : null}
-      </View>
+      </Card>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 14 },
-  card: {
-    backgroundColor: Colors.cardBg,
-    borderRadius: 16,
-    padding: 14,
-    gap: 8,
-    borderWidth: 1,
-    borderColor: Colors.borderLight,
-    ...Shadows.small,
-  },
-  heading: { fontSize: 17, lineHeight: 26, fontWeight: "800", color: Colors.primaryDark },
-  intro: { fontSize: 13, lineHeight: 20, color: Colors.textMuted },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 4 },
-  chip: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Space.xs,
-    minHeight: TOUCH_TARGET,
-    paddingHorizontal: Space.md,
-    paddingVertical: Space.xs,
-    borderRadius: Radius.pill,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    backgroundColor: Colors.white,
-  },
-  chipChosen: { backgroundColor: Colors.primary },
-  // A long name wraps inside its chip on a narrow phone with a large font.
-  chipText: { ...Type.labelSmall, fontWeight: "600", color: Colors.primary, flexShrink: 1 },
-  chipTextChosen: { color: Colors.white },
-  result: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 8 },
-  resultTitle: { fontSize: 16, lineHeight: 25, fontWeight: "800" },
-  advice: { fontSize: 14, lineHeight: 22, color: Colors.text },
-  split: { gap: 2 },
-  splitHeading: { fontSize: 14, lineHeight: 22, fontWeight: "700", color: Colors.text },
-  splitText: { fontSize: 14, lineHeight: 21, color: Colors.textMuted },
+  wrap: { gap: Space.md },
+  chips: { flexDirection: "row", flexWrap: "wrap", columnGap: Space.sm },
+  strong: { fontWeight: "800" },
+  split: { gap: Space.xxs },
 });

@@ -235,7 +235,8 @@ describe("RoutineLabScreen: advisor", () => {
     StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor,
     StyleSheet.flatten(screen.getByTestId(`${id}.label`).props.style).color,
   ];
-  const CHOSEN = [Colors.primary, Colors.primary];
+  // The chosen answer looks as every chosen option of the app does.
+  const CHOSEN = [Colors.primary, Colors.primaryDark];
   const NOT_CHOSEN = [Colors.border, Colors.text];
 
   it("shows nothing until asked, then follows the answers at once", async () => {

@@ -7,16 +7,14 @@ import {
   type ComponentProps,
   type RefObject,
 } from "react";
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
-import { Icon, type IconName } from "../ui/Icon";
 import type { LabTab, TabScreenProps } from "../routes/types";
 import { Colors } from "../ui/theme";
 import { Space } from "../ui/tokens";
 import { Header } from "../widgets/Header";
 import { PageScrollView, ScreenPage, usePageScroll } from "../ui/ScreenPage";
-import { tabState } from "../ui/a11y";
-import { Text as UiText } from "../ui/Text";
+import { SegmentedTabs, type SegmentedTab } from "../ui/SegmentedTabs";
 import type { AdvisorAnswers } from "./advisor";
 import { AdvisorTab } from "./AdvisorTab";
 import { CompatTab } from "./CompatTab";
@@ -26,7 +24,7 @@ import { revealOffset } from "./revealOffset";
 import type { RoutineMode } from "./routines";
 import { RoutineTab } from "./RoutineTab";
 
-const LAB_TABS: { key: LabTab; icon: IconName; label: string }[] = [
+const LAB_TABS: SegmentedTab<LabTab>[] = [
   { key: "routine", icon: "sunny-outline", label: "যত্নের রুটিন" },
   { key: "compat", icon: "flask-outline", label: "উপাদান মিলকরণ" },
   { key: "advisor", icon: "chatbubble-ellipses-outline", label: "পরামর্শক" },
@@ -114,33 +112,14 @@ export function RoutineLabScreen({ navigation, route }: TabScreenProps<"RoutineT
     setAdvisorAnswers((current) => ({ ...current, [id]: value }));
 
   const tabBar = (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {LAB_TABS.map((tab) => {
-        const active = tab.key === labTab;
-        const color = active ? Colors.primary : Colors.textMuted;
-        return (
-          <Pressable
-            key={tab.key}
-            style={[styles.tab, active && styles.tabActive]}
-            onPress={() => setLabTab(tab.key)}
-            {...tabState(active)}
-            testID={`lab.tab.${tab.key}`}
-          >
-            <Icon name={tab.icon} size={20} color={color} />
-            {/* Four labels share a narrow phone: they grow to 1.3 times, then wrap. */}
-            <UiText
-              preset="tiny"
-              color={color}
-              style={styles.tabLabel}
-              numberOfLines={2}
-              maxFontSizeMultiplier={1.3}
-            >
-              {tab.label}
-            </UiText>
-          </Pressable>
-        );
-      })}
-    </View>
+    // Four labels share a narrow phone: they grow to 1.3 times, then wrap.
+    <SegmentedTabs
+      tabs={LAB_TABS}
+      selected={labTab}
+      onSelect={setLabTab}
+      testPrefix="lab.tab"
+      maxLabelScale={1.3}
+    />
   );
 
   return (
@@ -200,24 +179,6 @@ const LabPageScroll = forwardRef<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  tabBar: {
-    flexDirection: "row",
-    backgroundColor: Colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
-  },
-  tab: {
-    flex: 1,
-    alignItems: "center",
-    gap: 2,
-    paddingTop: 8,
-    paddingBottom: 6,
-    paddingHorizontal: 2,
-    borderBottomWidth: 3,
-    borderBottomColor: "transparent",
-  },
-  tabActive: { borderBottomColor: Colors.primary },
-  tabLabel: { fontSize: 12, lineHeight: 18, fontWeight: "700" },
   scroll: { flex: 1 },
   content: { padding: Space.lg, paddingBottom: Space.xxl, gap: Space.md },
 });

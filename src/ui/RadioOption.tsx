@@ -13,19 +13,10 @@ interface RadioOptionProps {
   description?: string;
   onPress: () => void;
   testID: string;
-  /** The chosen title's colour; the advisor's answers use the primary one. */
-  selectedTitleColor?: string;
 }
 
 /** One choice of a set (delivery area, payment, an advisor answer), with its radio glyph. */
-export function RadioOption({
-  selected,
-  title,
-  description,
-  onPress,
-  testID,
-  selectedTitleColor = Colors.primaryDark,
-}: RadioOptionProps) {
+export function RadioOption({ selected, title, description, onPress, testID }: RadioOptionProps) {
   const textRoom = useWordRoom(OPTION_TEXT_MIN);
   return (
     <Pressable
@@ -40,10 +31,7 @@ export function RadioOption({
         color={selected ? Colors.primary : Colors.textLight}
       />
       <View style={[styles.text, { flexBasis: textRoom }]}>
-        <Text
-          style={[styles.title, selected && [styles.titleSelected, { color: selectedTitleColor }]]}
-          testID={`${testID}.label`}
-        >
+        <Text style={[styles.title, selected && styles.titleSelected]} testID={`${testID}.label`}>
           {title}
         </Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
@@ -73,7 +61,7 @@ const styles = StyleSheet.create({
     fontWeight: "600",
     color: Colors.text,
   },
-  titleSelected: { fontWeight: "700" },
+  titleSelected: { fontWeight: "700", color: Colors.primaryDark },
   description: {
     fontSize: FontSize.caption,
     lineHeight: LineHeight.caption,
