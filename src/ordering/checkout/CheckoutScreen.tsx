@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput } from "react-native";
+import { KeyboardAvoidingView, Platform, StyleSheet, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { DEFAULT_ALERT_BUTTON, showAlert } from "../../platform/alert";
@@ -15,8 +15,7 @@ import { Button } from "../../ui/Button";
 import { formatTaka } from "../../ui/format";
 import { Header } from "../../widgets/Header";
 import { PageScrollView, ScreenPage } from "../../ui/ScreenPage";
-import { Text } from "../../ui/Text";
-import { Colors, Shadows } from "../../ui/theme";
+import { Colors } from "../../ui/theme";
 import { Space } from "../../ui/tokens";
 import { EmptyBag } from "../EmptyBag";
 import { BillSummary } from "./BillSummary";
@@ -159,27 +158,22 @@ export function CheckoutScreen({ navigation, route }: RootScreenProps<"Checkout"
           />
           <BillSummary bill={bill} itemCount={cart.length} paysByBkash={isBkash} />
 
-          <Pressable
-            style={[styles.submitButton, submitting && styles.submitButtonBusy]}
+          <Button
+            label={
+              submitting ? "অর্ডার প্রসেস হচ্ছে..." : `অর্ডার নিশ্চিত করুন · ${formatTaka(bill.total)} ✦`
+            }
             onPress={handleSubmitOrder}
-            disabled={submitting}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: submitting, busy: submitting }}
+            size="large"
+            busy={submitting}
             testID="checkout.submit"
-          >
-            <Text color={Colors.white} style={styles.submitText}>
-              {submitting
-                ? "অর্ডার প্রসেস হচ্ছে..."
-                : `অর্ডার নিশ্চিত করুন · ${formatTaka(bill.total)} ✦`}
-            </Text>
-          </Pressable>
+          />
 
           <Button
             label={`WhatsApp-এ সরাসরি অর্ডার প্লেস করুন (+${shopWhatsAppNumber})`}
             onPress={handleWhatsAppCheckoutOrder}
             variant="whatsapp"
+            size="large"
             icon="logo-whatsapp"
-            style={styles.pill}
             testID="checkout.whatsapp"
           />
         </PageScrollView>
@@ -192,16 +186,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flexGrow: 1 },
   empty: { flex: 1, justifyContent: "center" },
-  content: { padding: Space.lg, gap: 14 },
-  submitButton: {
-    alignItems: "center",
-    backgroundColor: Colors.primary,
-    borderRadius: 26,
-    paddingVertical: 14,
-    paddingHorizontal: Space.lg,
-    ...Shadows.medium,
-  },
-  submitButtonBusy: { opacity: 0.55 },
-  submitText: { fontSize: 16, lineHeight: 24, fontWeight: "800", textAlign: "center" },
-  pill: { borderRadius: 26 },
+  content: { padding: Space.lg, gap: Space.md },
 });

@@ -1,14 +1,12 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import type { ProfileTab, TabScreenProps } from "../../routes/types";
 import { useApp } from "../../store/AppProvider";
-import { tabState } from "../../ui/a11y";
 import { Header } from "../../widgets/Header";
 import { ScreenPage } from "../../ui/ScreenPage";
-import { Text } from "../../ui/Text";
+import { SegmentedTabs } from "../../ui/SegmentedTabs";
 import { Colors } from "../../ui/theme";
-import { TOUCH_TARGET } from "../../ui/tokens";
 import { initialTabFrom, PROFILE_TABS } from "./orderDisplay";
 import { OrderList } from "./OrderList";
 import { ShopInfo } from "./ShopInfo";
@@ -32,29 +30,12 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
   };
 
   const tabBar = (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {PROFILE_TABS.map((key) => {
-        const selected = key === tab;
-        return (
-          <Pressable
-            key={key}
-            style={[styles.tabButton, selected && styles.tabButtonSelected]}
-            onPress={() => selectTab(key)}
-            {...tabState(selected)}
-            testID={`orders.tab.${key}`}
-          >
-            {/* Wraps rather than being cut: the Bengali label and its count need room. */}
-            <Text
-              preset="small"
-              color={selected ? Colors.primary : Colors.textMuted}
-              style={[styles.tabText, selected && styles.tabTextSelected]}
-            >
-              {labels[key]}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedTabs
+      tabs={PROFILE_TABS.map((key) => ({ key, label: labels[key] }))}
+      selected={tab}
+      onSelect={selectTab}
+      testPrefix="orders.tab"
+    />
   );
 
   return (
@@ -78,23 +59,4 @@ export function OrdersScreen({ navigation, route }: TabScreenProps<"OrdersTab">)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  tabBar: {
-    flexDirection: "row",
-    backgroundColor: Colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
-  },
-  tabButton: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-    borderBottomWidth: 3,
-    borderBottomColor: "transparent",
-  },
-  tabButtonSelected: { borderBottomColor: Colors.primary, backgroundColor: Colors.cardBgSubtle },
-  tabText: { fontWeight: "600", textAlign: "center" },
-  tabTextSelected: { fontWeight: "800" },
 });

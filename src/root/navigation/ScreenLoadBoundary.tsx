@@ -1,8 +1,6 @@
 import { Component, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { landmark } from "../../ui/a11y";
-import { Colors } from "../../ui/theme";
+import { FullPageMessage } from "../../ui/FullPageMessage";
 
 interface Props {
   children: ReactNode;
@@ -39,40 +37,11 @@ export class ScreenLoadBoundary extends Component<Props, { failed: boolean; key:
 
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.page} {...landmark("main")} testID="screen.loadFailed">
-      <Text style={styles.text} accessibilityRole="alert">
-        লোড করা যায়নি · আবার চেষ্টা করুন
-      </Text>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        onPress={onRetry}
-        accessibilityRole="button"
-        testID="screen.loadFailed.retry"
-      >
-        <Text style={styles.buttonText}>আবার চেষ্টা করুন</Text>
-      </Pressable>
-    </View>
+    <FullPageMessage
+      title="লোড করা যায়নি · আবার চেষ্টা করুন"
+      kind="alert"
+      action={{ label: "আবার চেষ্টা করুন", onPress: onRetry, testID: "screen.loadFailed.retry" }}
+      testID="screen.loadFailed"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-    gap: 16,
-    backgroundColor: Colors.background,
-  },
-  text: { fontSize: 16, lineHeight: 24, color: Colors.text, textAlign: "center" },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: Colors.primary,
-    justifyContent: "center",
-  },
-  buttonText: { fontSize: 15, lineHeight: 22, fontWeight: "700", color: Colors.white },
-  pressed: { opacity: 0.8 },
-});
