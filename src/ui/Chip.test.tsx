@@ -45,12 +45,13 @@ describe("Chip", () => {
 
   it.each([
     ["toggle", "button"],
+    ["radio", "radio"],
     ["checkbox", "checkbox"],
   ] as const)("a %s chip is a %s that tells its state and is pressed", (kind, role) => {
     const isOn = (chip: ReturnType<typeof screen.getByRole>) =>
-      kind === "checkbox" ? expect(chip).toBeChecked() : expect(chip).toBeSelected();
+      kind === "toggle" ? expect(chip).toBeSelected() : expect(chip).toBeChecked();
     const isOff = (chip: ReturnType<typeof screen.getByRole>) =>
-      kind === "checkbox" ? expect(chip).not.toBeChecked() : expect(chip).not.toBeSelected();
+      kind === "toggle" ? expect(chip).not.toBeSelected() : expect(chip).not.toBeChecked();
     const onPress = jest.fn();
     const { rerender } = render(
       <Chip label="Retinol" kind={kind} selected onPress={onPress} testID="chip" />,

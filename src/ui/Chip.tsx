@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 
 import { Icon, type IconName } from "./Icon";
 import { Colors } from "./theme";
-import { checkboxState, pressedState } from "./a11y";
+import { checkboxState, pressedState, radioState } from "./a11y";
 import { Text } from "./Text";
 import { BorderWidth, ControlHeight, IconSize, Radius, Space, TOUCH_TARGET } from "./tokens";
 
@@ -40,9 +40,10 @@ export interface ChipProps {
   tone?: ChipTone;
   /**
    * `toggle`: one of a row is on (a filter, a shade), told as a pressed button;
-   * `checkbox`: any number may be on (ingredients).
+   * `radio`: one of a radio group (a form's choice); `checkbox`: any number may be on
+   * (ingredients).
    */
-  kind?: "toggle" | "checkbox";
+  kind?: "toggle" | "radio" | "checkbox";
   icon?: IconName;
   /** A glyph that shows only while the chip is on (e.g. a check mark). */
   selectedIcon?: IconName;
@@ -84,7 +85,9 @@ export function Chip({
   const state =
     kind === "checkbox"
       ? checkboxState(selected)
-      : { accessibilityRole: "button" as const, ...pressedState(selected) };
+      : kind === "radio"
+        ? radioState(selected)
+        : { accessibilityRole: "button" as const, ...pressedState(selected) };
   return (
     <Pressable style={[styles.target, style]} onPress={onPress} {...state} testID={testID}>
       <View style={[styles.pill, stacked && styles.stacked, look.box, selected && ON.box]}>

@@ -3,13 +3,9 @@ import { Platform, StyleSheet, View, type TextInputProps } from "react-native";
 import { fieldsIn } from "../../store/customerFields";
 import type { City } from "../../store/types";
 import { CUSTOMER_FIELD_COPY, autofillProps } from "../customerFieldCopy";
-import { radioState } from "../../ui/a11y";
-import { Text } from "../../ui/Text";
+import { Chip } from "../../ui/Chip";
 import type { TextFieldHandle } from "../../ui/TextField";
-import { Colors } from "../../ui/theme";
-import { Radius, Space, TOUCH_TARGET } from "../../ui/tokens";
-import { Touchable } from "../../ui/Touchable";
-import { LineHeight } from "../../ui/typography";
+import { Space } from "../../ui/tokens";
 import type { CheckoutForm, CheckoutProblem, CheckoutTextField } from "./checkoutForm";
 import { Field, FieldLabel, fieldName, fieldStyles } from "./Field";
 import { Section } from "./Section";
@@ -83,26 +79,18 @@ export function DeliveryDetails({
           accessibilityLabel={fieldName(AREA_LABEL).name}
           testID="checkout.city"
         >
-          {AREA_BUTTONS.map((option) => {
-            const picked = form.city === option.city;
-            return (
-              <Touchable
-                key={option.city}
-                style={[styles.areaButton, picked && styles.areaButtonPicked]}
-                onPress={() => onCity(option.city)}
-                {...radioState(picked)}
-                testID={`checkout.city.${option.key}`}
-              >
-                <Text
-                  preset="labelSmall"
-                  color={picked ? Colors.white : Colors.text}
-                  style={styles.areaText}
-                >
-                  {option.label}
-                </Text>
-              </Touchable>
-            );
-          })}
+          {AREA_BUTTONS.map((option) => (
+            <Chip
+              key={option.city}
+              label={option.label}
+              kind="radio"
+              stacked
+              selected={form.city === option.city}
+              onPress={() => onCity(option.city)}
+              style={styles.area}
+              testID={`checkout.city.${option.key}`}
+            />
+          ))}
         </View>
       </View>
     </Section>
@@ -111,18 +99,5 @@ export function DeliveryDetails({
 
 const styles = StyleSheet.create({
   areaRow: { flexDirection: "row", gap: Space.sm },
-  areaButton: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingVertical: Space.sm,
-    paddingHorizontal: Space.xs,
-    borderRadius: Radius.md,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.white,
-  },
-  areaButtonPicked: { borderColor: Colors.primary, backgroundColor: Colors.primary },
-  areaText: { lineHeight: LineHeight.small, textAlign: "center" },
+  area: { flex: 1 },
 });
