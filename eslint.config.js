@@ -32,12 +32,6 @@ const TOKEN_FILES = ["src/ui/tokens.ts", "src/ui/typography.ts", "src/ui/theme.t
 // TEMPORARY: files other branches are rewriting at the same time, left on their raw sizes
 // and react-native components until those branches land. Empty this list on merge.
 const NOT_YET_ON_TOKENS = [
-  "src/lab/**",
-  "src/ordering/orders/OrdersScreen.tsx",
-  "src/ordering/confirmation/NotFound.tsx",
-  "src/root/navigation/ScreenLoadBoundary.tsx",
-  "src/ordering/checkout/CheckoutScreen.tsx",
-  "src/ui/Chip.tsx",
   "src/widgets/ProductCard.tsx",
   "src/widgets/CardPicture.tsx",
   "src/widgets/CardPicture.web.tsx",
