@@ -307,7 +307,7 @@ async function main() {
     log("exporting the app for the web…");
     try {
       await expoExport(ROOT, APP_OUT, "export-app.log");
-      finishWebExport({ outDir: APP_OUT, env: expoEnv() });
+      await finishWebExport({ outDir: APP_OUT, env: expoEnv() });
       appBuilt = true;
     } catch (error) {
       fail("app export", error);

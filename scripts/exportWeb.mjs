@@ -31,7 +31,7 @@ export function localShopEnv(shopUrl, env = process.env) {
 }
 
 /**
- * Runs `expo export --platform web` into `outDir`, then draws the first cards into its page.
+ * Runs `expo export --platform web` into `outDir`, then draws the first screen into its page.
  * The bundler cache is cleared, since Expo inlines EXPO_PUBLIC_* values and a cached bundle
  * could keep another run's address.
  */
@@ -66,12 +66,7 @@ export function exportWeb({ outDir, shopUrl, quiet = false, signal }) {
     child.on("error", reject);
     child.on("exit", (code, signal) => {
       if (code === 0) {
-        try {
-          finishWebExport({ outDir, env });
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
+        finishWebExport({ outDir, env }).then(() => resolve(), reject);
       } else
         reject(
           new Error(

@@ -1,5 +1,5 @@
 // `npm run export:web [-- expo export options]`: the web export, then the step that draws
-// the first cards into its page, in the folder the export wrote (`--output-dir`, or dist).
+// the first screen into its page, in the folder the export wrote (`--output-dir`, or dist).
 import { spawnSync } from "node:child_process";
 import { createRequire } from "node:module";
 import path from "node:path";
@@ -27,8 +27,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
   const outDir = path.resolve(outputDirOf(args));
-  const { changed } = finishWebExport({ outDir });
+  const { changed } = await finishWebExport({ outDir });
   console.log(
-    changed ? `first cards drawn in ${outDir}/index.html` : `${outDir}/index.html unchanged`,
+    changed ? `first screen drawn in ${outDir}/index.html` : `${outDir}/index.html unchanged`,
   );
 }

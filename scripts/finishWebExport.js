@@ -1,27 +1,27 @@
-// Finishes a web export: the page's drawing of the shop gets its first cards, with their
-// pictures, names and prices, so that the customer sees them before any script has run,
-// and the app's scripts wait for those pictures to be drawn.
-// The picture addresses are known only to the build (EXPO_PUBLIC_SITE_BASE_URL), hence a
-// step after the export rather than the page itself. Plain CommonJS, so jest loads it as is.
+// Finishes a web export: the page gets the shop's first screen as the app itself draws it
+// (React Native Web's server rendering of `src/root/drawFirstScreen.tsx`, run here in
+// Node), so that the customer sees it before any script has run, and the app's scripts
+// wait for its first pictures to be drawn.
+// The drawing depends on the build (the picture addresses come from
+// EXPO_PUBLIC_SITE_BASE_URL), hence a step after the export rather than the page itself.
+// Plain CommonJS, so jest loads it as is.
+const { spawn } = require("node:child_process");
 const fs = require("node:fs");
+const os = require("node:os");
 const path = require("node:path");
+const vm = require("node:vm");
 
 const PROJECT_ROOT = path.dirname(require.resolve("../package.json"));
-const CATALOG_FILE = path.join(PROJECT_ROOT, "src/catalog/catalog.json");
+const ENTRY = "src/root/drawFirstScreen.tsx";
 
-/** The cards the first screen shows, a row of two, at a phone's width. */
-const FIRST_CARD_COUNT = 2;
+const STYLE_START = "<!-- first-screen-style -->";
+const STYLE_END = "<!-- /first-screen-style -->";
+const START = "<!-- first-screen -->";
+const END = "<!-- /first-screen -->";
 
-const START = "<!-- first-cards -->";
-const END = "<!-- /first-cards -->";
-
-// The app's defaults (src/platform/config.ts, src/ui/format.ts, src/ui/productDisplay.ts).
-const LOCAL_SHOP = "http://127.0.0.1:8787";
-const LOGO_PATH = "/assets/tulipanta-boutique-logo.jpg";
-const NO_PRICE_TEXT = "দাম শীঘ্রই";
-const MAX_PRICE = 10_000_000;
-const ORIGIN_LABELS = { bangladeshi: "বাংলাদেশ", indian: "ভারত", korean: "কোরিয়া" };
-const IMPORT_LABEL = "আমদানি";
+const ATTRIBUTE_ENTITIES = { amp: "&", quot: '"', "#39": "'", lt: "<", gt: ">" };
+const decodeAttribute = (value) =>
+  value.replace(/&(amp|quot|#39|lt|gt);/g, (_, name) => ATTRIBUTE_ENTITIES[name]);
 
 function escapeHtml(value) {
   return String(value).replace(
@@ -30,129 +30,184 @@ function escapeHtml(value) {
   );
 }
 
-const readText = (value) =>
-  typeof value === "string"
-    ? value
-    : typeof value === "number" && Number.isFinite(value)
-      ? String(value)
-      : "";
+// The controls of the first screen whose presses the app does when it takes over, by the
+// app's own test ids: [pattern, action, the key from the match].
+const TAPS = [
+  [/^card\.(.+)\.(add|wish|compare|open)$/, (m) => [m[2], m[1]]],
+  [/^card\.(.+)\.name$/, (m) => ["open", m[1]]],
+  [/^home\.(origin|category|sort)\.(.+)$/, (m) => [m[1], m[2]]],
+  [/^tab\.(\w+)$/, (m) => ["tab", m[1]]],
+  [/^header\.brand$/, () => ["tab", "Shop"]],
+  [/^header\.wishlist$/, () => ["tab", "OrdersTab"]],
+  [/^header\.cart$/, () => ["tab", "CartTab"]],
+  [/^home\.hero\.routine$/, () => ["tab", "RoutineTab"]],
+];
 
-function readListedPrice(value) {
-  if (typeof value !== "number" || !Number.isFinite(value)) return undefined;
-  if (value < 0 || value > MAX_PRICE) return undefined;
-  return Math.round(value);
-}
-
-function groupSouthAsian(digits) {
-  if (digits.length <= 3) return digits;
-  let rest = digits.slice(0, -3);
-  const groups = [digits.slice(-3)];
-  while (rest.length > 2) {
-    groups.unshift(rest.slice(-2));
-    rest = rest.slice(0, -2);
+/** What a press on the control of this test id does once the app has taken over, if any. */
+function tapOf(testId) {
+  for (const [pattern, tap] of TAPS) {
+    const match = pattern.exec(testId);
+    if (match) return tap(match);
   }
-  groups.unshift(rest);
-  return groups.join(",");
+  return null;
 }
 
-function formatPrice(value) {
-  const amount = readListedPrice(value);
-  if (amount === undefined) return NO_PRICE_TEXT;
-  return "৳" + groupSouthAsian(String(amount)).replace(/\d/g, (d) => "০১২৩৪৫৬৭৮৯"[d]);
-}
-
-const siteBaseUrl = (env) => (env.EXPO_PUBLIC_SITE_BASE_URL || LOCAL_SHOP).replace(/\/+$/, "");
-
-function imageUrl(ref, base) {
-  if (typeof ref !== "string" || ref === "") return base + LOGO_PATH;
-  if (ref.startsWith("http://") || ref.startsWith("https://")) return ref;
-  return base + "/" + (ref.startsWith("/") ? ref.slice(1) : ref);
-}
-
-const originLabel = (origin) => {
-  const key = readText(origin);
-  return Object.prototype.hasOwnProperty.call(ORIGIN_LABELS, key)
-    ? ORIGIN_LABELS[key]
-    : IMPORT_LABEL;
+/** The tab counts the drawing keeps while it waits: the badge the app draws on each. */
+const COUNTED = {
+  "tab.CartTab": "CartTab",
+  "header.cart": "CartTab",
+  "tab.CompareTab": "CompareTab",
 };
-
-function discountOf(product) {
-  const original = readListedPrice(product.originalPrice);
-  const price = readListedPrice(product.price);
-  if (original === undefined || original === 0 || price === undefined) return undefined;
-  return original > price ? original - price : undefined;
-}
-
-const isRecord = (value) => typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The shop's first products in its own order: the catalog's, as listed. */
-function firstProducts(products, count = FIRST_CARD_COUNT) {
-  return (Array.isArray(products) ? products : []).filter(isRecord).slice(0, count);
-}
+COUNTED["header.wishlist"] = "wish";
 
 /**
- * One card, drawn as the app's grid draws it; every text is escaped. A picture that cannot
- * load leaves the soft square rather than a broken-picture sign with its name over it.
+ * The drawn screen made the page's: each control the app would act on names its action
+ * (`data-tap`, `data-key`) for the page's script to keep, test ids go (they are the app's,
+ * which draws the same controls beneath), the first pictures are watched for their paint
+ * (`elementtiming`) and one that cannot load leaves its square plain.
  */
-function cardHtml(product, base, index = 0) {
-  const id = readText(product.id);
-  const name = readText(product.name);
-  const label = escapeHtml(name || id);
-  const shades = Array.isArray(product.shades)
-    ? product.shades.filter((s) => typeof s === "string")
-    : [];
-  const discount = discountOf(product);
-  const size = readText(product.size);
-  const oldPrice =
-    discount !== undefined
-      ? `<span class="s-old">${escapeHtml(formatPrice(product.originalPrice))}</span>`
-      : "";
-  const aside =
-    discount !== undefined
-      ? `<div class="s-off"><span>${escapeHtml(`৳${Math.round(discount)} ছাড়`)}</span></div>`
-      : size !== ""
-        ? `<span class="s-size">${escapeHtml(size)}</span>`
-        : "";
-  const shadePill =
-    shades.length > 0
-      ? `<div class="s-shades"><div class="ico"></div><span>${escapeHtml(`${shades.length}টি শেড উপলব্ধ`)}</span></div>`
-      : "";
-  // The drawing's script keeps a press on these (data-tap) for the app to do.
-  const key = escapeHtml(id);
-  const tap = (action) => `data-tap="${action}" data-key="${key}"`;
+function shellHtml(html) {
+  let picture = 0;
+  return html
+    .replace(/ data-testid="([^"]*)"/g, (_, id) => {
+      const testId = decodeAttribute(id);
+      const tap = tapOf(testId);
+      const count = COUNTED[testId];
+      return (
+        (tap ? ` data-tap="${tap[0]}" data-key="${escapeHtml(tap[1])}"` : "") +
+        (count ? ` data-count="${count}"` : "")
+      );
+    })
+    .replace(/<img (?=[^>]*fetchPriority="high")/g, () => {
+      const mark = `<img elementtiming="first-card-${picture}" onerror="this.style.visibility='hidden'" `;
+      picture += 1;
+      return mark;
+    });
+}
+
+// React hoists a high-priority picture's preload ahead of the screen: it goes to the head.
+const PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
+
+/** The theme's colours as the page's own style sheet reads them (`var(--primary)` …). */
+const colorVariables = (colors) =>
+  `:root{${Object.entries(colors)
+    .filter(([name, value]) => /^\w+$/.test(name) && /^#[0-9a-f]{3,8}$/i.test(value))
+    .map(([name, value]) => `--${name}:${value}`)
+    .join(";")}}`;
+
+/**
+ * The page with the drawn screen between its markers, its style sheet and the fonts'
+ * faces between the head's; what was there before is replaced, so a second run changes
+ * nothing. A page without both pairs of markers comes back as it was.
+ */
+function fillFirstScreen(page, drawn) {
+  const styleAt = page.indexOf(STYLE_START);
+  const styleEnd = page.indexOf(STYLE_END, styleAt + STYLE_START.length);
+  const start = page.indexOf(START, styleEnd);
+  const end = page.indexOf(END, start + START.length);
+  if (styleAt < 0 || styleEnd < 0 || start < 0 || end < 0) return page;
+  const preloads = drawn.html.match(PRELOAD) ?? [];
+  const head = [
+    ...preloads,
+    ...drawn.head,
+    drawn.css,
+    `<style id="first-screen-colors">${colorVariables(drawn.colors)}</style>`,
+  ].join("");
+  const body = shellHtml(drawn.html.replace(PRELOAD, ""));
   return (
-    `<div class="s-card">` +
-    `<div class="s-pic" ${tap("open")}><img src="${escapeHtml(imageUrl(product.img, base))}" alt="${label}" width="400" height="400" loading="eager" fetchpriority="high" decoding="async" elementtiming="first-card-${index}" onerror="this.style.visibility='hidden'" />` +
-    `<div class="s-origin"><span>${escapeHtml(originLabel(product.origin))}</span></div>` +
-    `<div class="s-heart" role="button" aria-label="পছন্দের তালিকায় রাখুন" aria-pressed="false" ${tap("wish")}><div></div></div></div>` +
-    `<div class="s-body">` +
-    `<span class="s-brandline">${escapeHtml(readText(product.brand).toUpperCase())}</span>` +
-    `<span class="s-pname" ${tap("open")}>${escapeHtml(name)}</span>` +
-    shadePill +
-    `<div class="s-prices"><div><span class="s-price">${escapeHtml(formatPrice(product.price))}</span>${oldPrice}</div>${aside}</div>` +
-    `<div class="s-buttons"><div class="s-add" role="button" ${tap("add")}><div class="ico"></div><span>ব্যাগে যোগ</span></div>` +
-    `<div class="s-compare" role="button" aria-label="তুলনা করুন" aria-pressed="false" ${tap("compare")}></div></div>` +
-    `</div></div>`
+    page.slice(0, styleAt + STYLE_START.length) +
+    head +
+    page.slice(styleEnd, start + START.length) +
+    body +
+    page.slice(end)
   );
 }
 
+function run(command, args, { env, cwd }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ["ignore", "pipe", "pipe"] });
+    let output = "";
+    child.stdout.on("data", (d) => (output += d));
+    child.stderr.on("data", (d) => (output += d));
+    child.on("error", reject);
+    child.on("exit", (code, signal) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${command} failed (${signal ?? code})\n${output.slice(-4000)}`)),
+    );
+  });
+}
+
 /**
- * The page with its first cards drawn between the markers, replacing what was there (so a
- * second run changes nothing); a page without both markers comes back as it was.
+ * The first screen as the app draws it in a browser, drawn here: the app's modules bundled
+ * for the web by the export's own bundler (Expo's `export:embed`, with the build's
+ * settings), then run in a context of their own with no window, as a server renders.
+ * @returns {Promise<{ html: string, css: string, head: string[], colors: Record<string, string> }>}
  */
-function fillStartupCards(html, products, base) {
-  const start = html.indexOf(START);
-  const end = html.indexOf(END, start + START.length);
-  if (start < 0 || end < 0) return html;
-  const cards = firstProducts(products).map((p, i) => cardHtml(p, base, i));
-  if (cards.length === 0) return html;
-  return html.slice(0, start + START.length) + cards.join("") + html.slice(end);
+async function drawFirstScreen({ env = process.env } = {}) {
+  const dir = fs.mkdtempSync(path.join(env.TMPDIR || os.tmpdir(), "first-screen-"));
+  try {
+    const bundle = path.join(dir, "first-screen.js");
+    const cli = path.join(PROJECT_ROOT, "node_modules", "expo", "bin", "cli");
+    await run(
+      process.execPath,
+      [
+        cli,
+        "export:embed",
+        "--platform",
+        "web",
+        "--entry-file",
+        ENTRY,
+        "--bundle-output",
+        bundle,
+        "--assets-dest",
+        path.join(dir, "assets"),
+        "--dev",
+        "false",
+        "--minify",
+        "false",
+        "--reset-cache",
+      ],
+      { cwd: PROJECT_ROOT, env: { ...env, EXPO_OFFLINE: "1", EXPO_UNSTABLE_HEADLESS: "1" } },
+    );
+    return runDrawing(fs.readFileSync(bundle, "utf8"));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Runs the bundled drawing with no window, its timers never holding the process. */
+function runDrawing(code) {
+  const later =
+    (set) =>
+    (...args) => {
+      const timer = set(...args);
+      timer.unref?.();
+      return timer;
+    };
+  const context = {
+    console: { log() {}, info() {}, warn() {}, error: console.error, debug() {} },
+    setTimeout: later(setTimeout),
+    setInterval: later(setInterval),
+    clearTimeout,
+    clearInterval,
+    queueMicrotask,
+    TextEncoder,
+    TextDecoder,
+    MessageChannel,
+    URL,
+  };
+  context.globalThis = context;
+  context.global = context;
+  vm.createContext(context);
+  vm.runInContext(code, context, { filename: "first-screen.js" });
+  if (typeof context.drawFirstScreen !== "function") throw new Error("no drawFirstScreen");
+  return JSON.parse(JSON.stringify(context.drawFirstScreen()));
 }
 
 // The app's scripts as `expo export` writes them, and the page's function that runs them.
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const STARTER = "startTulipanta";
-const ATTRIBUTE_ENTITIES = { amp: "&", quot: '"', "#39": "'", lt: "<", gt: ">" };
 
 /**
  * The app's scripts preloaded in the head and handed to the page's starter at their place,
@@ -164,9 +219,7 @@ function handScriptsToStarter(html) {
   if (head < 0 || !html.includes(`window.${STARTER} =`)) return html;
   const sources = [...html.slice(head).matchAll(APP_SCRIPT)].map((match) => match[1]);
   if (sources.length === 0) return html;
-  const addresses = sources.map((src) =>
-    src.replace(/&(amp|quot|#39|lt|gt);/g, (_, name) => ATTRIBUTE_ENTITIES[name]),
-  );
+  const addresses = sources.map(decodeAttribute);
   const preloads = sources
     .map((src) => `<link rel="preload" as="script" fetchpriority="low" href="${src}" />`)
     .join("");
@@ -182,36 +235,37 @@ function handScriptsToStarter(html) {
 }
 
 /**
- * Draws the first cards into `outDir/index.html`, with the pictures of the build's site.
- * @param {{ outDir: string, env?: Record<string, string | undefined>, catalogFile?: string }} options
+ * Draws the first screen into `outDir/index.html`, with the build's settings.
+ * @param {{ outDir: string, env?: Record<string, string | undefined>, draw?: typeof drawFirstScreen }} options
  */
-function finishWebExport({ outDir, env = process.env, catalogFile = CATALOG_FILE }) {
+async function finishWebExport({ outDir, env = process.env, draw = drawFirstScreen }) {
   const page = path.join(outDir, "index.html");
   const html = fs.readFileSync(page, "utf8");
-  const catalog = JSON.parse(fs.readFileSync(catalogFile, "utf8"));
-  const filled = handScriptsToStarter(
-    fillStartupCards(html, isRecord(catalog) ? catalog.products : [], siteBaseUrl(env)),
-  );
+  const filled = handScriptsToStarter(fillFirstScreen(html, await draw({ env })));
   if (filled !== html) fs.writeFileSync(page, filled);
   return { changed: filled !== html };
 }
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] || "dist");
-  const { changed } = finishWebExport({ outDir });
-  console.log(
-    changed ? `first cards drawn in ${outDir}/index.html` : `${outDir}/index.html unchanged`,
+  finishWebExport({ outDir }).then(
+    ({ changed }) =>
+      console.log(
+        changed ? `first screen drawn in ${outDir}/index.html` : `${outDir}/index.html unchanged`,
+      ),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
   );
 }
 
 module.exports = {
-  FIRST_CARD_COUNT,
-  escapeHtml,
-  formatPrice,
-  imageUrl,
-  firstProducts,
-  cardHtml,
-  fillStartupCards,
+  tapOf,
+  shellHtml,
+  fillFirstScreen,
+  drawFirstScreen,
+  runDrawing,
   handScriptsToStarter,
   finishWebExport,
 };

@@ -2,166 +2,135 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { act, screen } from "@testing-library/react-native";
-
-import { BUILT_IN_PRODUCTS } from "../src/catalog/builtInCatalog";
-import type { Product } from "../src/catalog/product";
-import { siteBaseUrl } from "../src/platform/config";
-import { queryCatalog } from "../src/shop/queryCatalog";
-import { createTestStore, renderInScreen } from "../src/test/renderApp";
-import { formatPrice as appFormatPrice, resolveImageUrl } from "../src/ui/format";
-import { ProductCard } from "../src/widgets/ProductCard";
 import {
-  FIRST_CARD_COUNT,
-  cardHtml,
-  fillStartupCards,
+  fillFirstScreen,
   finishWebExport,
-  firstProducts,
-  formatPrice,
   handScriptsToStarter,
-  imageUrl,
+  runDrawing,
+  shellHtml,
+  tapOf,
 } from "./finishWebExport";
+
+type Drawn = Parameters<typeof fillFirstScreen>[1];
 
 const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'" };
 const decode = (text: string) => text.replace(/&(\w+|#\d+);/g, (m, n: string) => ENTITIES[n] ?? m);
 
-/** The texts a drawn card shows, in order. */
-const htmlTexts = (html: string) =>
-  (html.match(/>[^<]+</g) ?? []).map((t) => decode(t.slice(1, -1)));
+/** Each element's [data-tap, data-key] in order, decoded. */
+const tapsIn = (html: string) =>
+  [...html.matchAll(/data-tap="(\w+)" data-key="([^"]*)"/g)].map((m) => [m[1], decode(m[2]!)]);
 
-interface Drawn {
-  type: string;
-  children: (Drawn | string)[] | null;
-}
-
-/** The texts the app's card draws, in order; icon glyphs (private use letters) left out. */
-function appTexts(node: Drawn | Drawn[] | null): string[] {
-  if (node === null) return [];
-  if (Array.isArray(node)) return node.flatMap(appTexts);
-  if (node.type === "Text") {
-    const text = (node.children ?? []).filter((c) => typeof c === "string").join("");
-    return text === "" || /^[\uE000-\uF8FF]+$/.test(text) ? [] : [text];
-  }
-  return (node.children ?? []).flatMap((c) => (typeof c === "string" ? [] : appTexts(c)));
-}
-
-const HOSTILE: Product = {
-  id: "x",
-  name: "<img src=x onerror=\"alert(1)\"> & 'quoted'",
-  brand: "<b>Brand</b>",
-  origin: "Korean",
-  price: 1234567,
-  originalPrice: 2345678,
-  img: 'x.jpg" onerror="alert(1)',
-  shades: ["01", 2, "03"] as unknown as string[],
-};
-
-const PAGE = `<html><body><div class="s-cards">
-<!-- first-cards --><div class="s-card s-blank"></div><!-- /first-cards -->
-</div></body></html>`;
-
-describe("the first cards drawn into the exported page", () => {
-  it("are the products the shop's grid starts with", () => {
-    const shown = queryCatalog(BUILT_IN_PRODUCTS, "", "all", "all", "featured");
-    expect(firstProducts(BUILT_IN_PRODUCTS).map((p) => p.id)).toEqual(
-      shown.slice(0, FIRST_CARD_COUNT).map((p) => p.id),
-    );
-  });
-
-  it.each([0, 599, 1234, 123456, 12.5, 10_000_000, 10_000_001, -5, NaN, "599", undefined, null])(
-    "write the price %p as the app does",
-    (value) => expect(formatPrice(value)).toBe(appFormatPrice(value)),
-  );
-
-  it.each(["assets/a.jpg", "/assets/a.jpg", "https://cdn.example/a.jpg", "", undefined, 7])(
-    "take the picture %p from where the app does",
-    (ref) => expect(imageUrl(ref, siteBaseUrl)).toBe(resolveImageUrl(ref)),
-  );
-
+describe("what a press on the drawing's controls will do", () => {
   it.each([
-    ["the first product", BUILT_IN_PRODUCTS[0]!],
-    [
-      "a discounted product with shades",
-      {
-        id: "lip",
-        name: "Velvet Lip",
-        brand: "Plix · India",
-        origin: "indian",
-        price: 160,
-        originalPrice: 190,
-        size: "4 g",
-        shades: ["01 Red", "02 Pink"],
-      },
-    ],
-    ["a product of no known origin, without size", { id: "s", name: "Glow", price: 450 }],
-    ["a hostile record", HOSTILE],
-  ])("show %s with the app card's texts, in its order", async (_, product: Product) => {
-    renderInScreen(
-      <ProductCard product={product} onComparePress={() => {}} />,
-      createTestStore({ products: [product] }),
-    );
-    await act(async () => {});
-    expect(htmlTexts(cardHtml(product, siteBaseUrl))).toEqual(
-      appTexts(screen.toJSON() as Drawn | Drawn[] | null),
-    );
+    ["card.p1.add", ["add", "p1"]],
+    ["card.a.b.wish", ["wish", "a.b"]],
+    ["card.p1.compare", ["compare", "p1"]],
+    ["card.p1.open", ["open", "p1"]],
+    ["card.p1.name", ["open", "p1"]],
+    ["home.origin.korean", ["origin", "korean"]],
+    ["home.category.Face makeup", ["category", "Face makeup"]],
+    ["home.sort.low", ["sort", "low"]],
+    ["tab.CartTab", ["tab", "CartTab"]],
+    ["header.brand", ["tab", "Shop"]],
+    ["header.wishlist", ["tab", "OrdersTab"]],
+    ["header.cart", ["tab", "CartTab"]],
+    ["home.hero.routine", ["tab", "RoutineTab"]],
+  ])("%s: %p", (testId, tap) => expect(tapOf(testId)).toEqual(tap));
+
+  it.each(["card.p1.shades", "card.p1.brand", "home.search", "home.count", "home.hero.whatsapp"])(
+    "%s: nothing to do",
+    (testId) => expect(tapOf(testId)).toBeNull(),
+  );
+});
+
+describe("the drawn screen made the page's", () => {
+  const html =
+    `<button data-testid="card.a&quot;b&lt;c.add"><div>ব্যাগে যোগ</div></button>` +
+    `<a href="/CartTab" data-testid="tab.CartTab"></a>` +
+    `<div data-testid="card.x.brand">Glow</div>` +
+    `<img alt="one" src="/1.png" fetchPriority="high"/><img alt="two" src="/2.png" fetchPriority="high"/>` +
+    `<img alt="logo" src="/logo.png"/>`;
+
+  it("names each control's action for the page's script and drops the app's test ids", () => {
+    const shell = shellHtml(html);
+    expect(tapsIn(shell)).toEqual([
+      ["add", 'a"b<c'],
+      ["tab", "CartTab"],
+    ]);
+    expect(shell).not.toContain("data-testid");
+    expect(shell).toContain('data-count="CartTab"');
+    expect(shell).toContain("<div>Glow</div>");
   });
 
-  it("escape a hostile name and picture address, keeping them as texts", () => {
-    const html = cardHtml(HOSTILE, "https://shop.example");
-    expect(html).not.toMatch(/<img src=x|<b>|onerror="alert/);
-    const img = /<img [^>]*>/.exec(html)?.[0] ?? "";
-    const attr = (name: string) => decode(new RegExp(`${name}="([^"]*)"`).exec(img)?.[1] ?? "");
-    expect(attr("alt")).toBe(HOSTILE.name);
-    expect(attr("src")).toBe(`https://shop.example/${HOSTILE.img as string}`);
-    expect(img).toMatch(/loading="eager" fetchpriority="high"/);
+  it("watches the first pictures' paint, in order, and hides one that cannot load", () => {
+    const pictures = shellHtml(html).match(/<img [^>]*>/g)!;
+    expect(pictures.map((img: string) => /elementtiming="([^"]*)"/.exec(img)?.[1] ?? null)).toEqual(
+      ["first-card-0", "first-card-1", null],
+    );
+    expect(pictures[0]).toMatch(/onerror="this\.style\.visibility='hidden'"/);
+  });
+});
+
+describe("the first screen drawn into the page", () => {
+  const PAGE =
+    "<html><head><!-- first-screen-style --><!-- /first-screen-style --><style>x</style></head>" +
+    '<body><div id="startup-shell"><!-- first-screen --><!-- /first-screen --><div class="s-fail"></div></div></body></html>';
+  const DRAWN: Drawn = {
+    html: '<link rel="preload" as="image" href="/1.png" fetchPriority="high"/><div data-testid="tab.Shop">দোকান</div>',
+    css: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
+    head: ['<style id="expo-generated-fonts">@font-face{}</style>'],
+    colors: { primary: "#7652a3", accent: "#df88ad", bad: "red;}body{display:none" },
+  };
+
+  it("puts the screen in the body, its styles, fonts and preloads in the head", () => {
+    const page = fillFirstScreen(PAGE, DRAWN);
+    const [head, body] = page.split("</head>");
+    expect(head).toContain(DRAWN.css);
+    expect(head).toContain(DRAWN.head[0]);
+    expect(head).toContain('<link rel="preload" as="image" href="/1.png"');
+    expect(head).toContain(":root{--primary:#7652a3;--accent:#df88ad}");
+    expect(body).toContain('<div data-tap="tab" data-key="Shop">দোকান</div><!-- /first-screen -->');
+    expect(body).toContain('<div class="s-fail">');
+    expect(body).not.toContain("preload");
   });
 
-  it("mark the card's controls with its product's id, for the app to do what was pressed", () => {
-    const id = `a"b'<c>&d`;
-    const html = cardHtml({ ...HOSTILE, id }, siteBaseUrl);
-    const marks = [...html.matchAll(/data-tap="(\w+)" data-key="([^"]*)"/g)].map((m) => [
-      m[1],
-      decode(m[2]!),
-    ]);
-    expect(marks).toEqual([
-      ["open", id],
-      ["wish", id],
-      ["open", id],
-      ["add", id],
-      ["compare", id],
-    ]);
+  it("changes nothing when drawn again", () => {
+    const once = fillFirstScreen(PAGE, DRAWN);
+    expect(fillFirstScreen(once, DRAWN)).toBe(once);
   });
 
   it.each([
     ["no markers", PAGE.replace(/<!--.*?-->/g, "")],
-    ["only the opening marker", PAGE.replace("<!-- /first-cards -->", "")],
-    ["the markers in the wrong order", PAGE.replace("first-cards -->", "x -->").replace("/x", "x")],
-  ])("leave a page with %s as it was", (_, page) => {
-    expect(fillStartupCards(page, BUILT_IN_PRODUCTS, siteBaseUrl)).toBe(page);
+    ["no style markers", PAGE.replace(/<!-- \/?first-screen-style -->/g, "")],
+    ["only the opening marker", PAGE.replace("<!-- /first-screen -->", "")],
+  ])("leaves a page with %s as it was", (_, page) => {
+    expect(fillFirstScreen(page, DRAWN)).toBe(page);
   });
 
-  it("fill the page's cards once, however often the step runs, and keep the rest", () => {
+  it("writes the page once, however often the step runs", async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "export-"));
     const page = path.join(dir, "index.html");
     fs.writeFileSync(page, PAGE);
-    const env = { EXPO_PUBLIC_SITE_BASE_URL: "https://shop.example/" };
-    expect(finishWebExport({ outDir: dir, env })).toEqual({ changed: true });
+    const draw = jest.fn(async () => DRAWN);
+    expect(await finishWebExport({ outDir: dir, draw })).toEqual({ changed: true });
     const once = fs.readFileSync(page, "utf8");
-    expect(finishWebExport({ outDir: dir, env })).toEqual({ changed: false });
+    expect(await finishWebExport({ outDir: dir, draw })).toEqual({ changed: false });
     expect(fs.readFileSync(page, "utf8")).toBe(once);
+    expect(once).toContain("দোকান");
+  });
+});
 
-    expect(once.match(/class="s-card"/g)).toHaveLength(FIRST_CARD_COUNT);
-    expect(once).not.toContain("s-blank");
-    expect(once).toContain(`src="https://shop.example/${BUILT_IN_PRODUCTS[0]!.img as string}"`);
-    expect(htmlTexts(once)).toEqual(
-      expect.arrayContaining([
-        BUILT_IN_PRODUCTS[0]!.name,
-        formatPrice(BUILT_IN_PRODUCTS[0]!.price),
-      ]),
+describe("the drawing run with no window", () => {
+  it("hands back what the bundle's drawFirstScreen draws, with no timer left running", () => {
+    const drawn = runDrawing(
+      `setInterval(() => {}, 1000);
+       globalThis.drawFirstScreen = () => ({ html: typeof window, css: "", head: [], colors: {} });`,
     );
-    const [before, after] = PAGE.split(/<!-- first-cards -->[\s\S]*<!-- \/first-cards -->/);
-    expect(once.startsWith(before! + "<!-- first-cards -->")).toBe(true);
-    expect(once.endsWith("<!-- /first-cards -->" + after!)).toBe(true);
+    expect(drawn).toEqual({ html: "undefined", css: "", head: [], colors: {} });
+  });
+
+  it("fails loudly for a bundle without it", () => {
+    expect(() => runDrawing("globalThis.other = 1;")).toThrow(/drawFirstScreen/);
   });
 });
 

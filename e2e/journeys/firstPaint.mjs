@@ -1,6 +1,9 @@
 // The page draws the shop before any script runs; the app then takes its place without a
 // text drawn twice or a blank frame between, and works as usual.
+import { Buffer } from "node:buffer";
 import fs from "node:fs";
+
+import { comparePixels } from "../lib/pixels.mjs";
 
 const BUILT_IN = JSON.parse(
   fs.readFileSync(new URL("../../src/catalog/catalog.json", import.meta.url), "utf8"),
@@ -15,6 +18,9 @@ const FIRST_TEXTS = [
   HERO_TITLE,
   "সব ক্যাটাগরি",
 ];
+// The share of pixels the page's drawing and the app's first frame may differ by: text
+// edges a shade apart. A moved line, a colour or a size changed in one of them is far more.
+const MAX_DIFFERING = 0.002;
 const LOAD_FAILED = "লোড করা যায়নি · আবার চেষ্টা করুন";
 const SCRIPTS = /\/_expo\/static\/js\//;
 
@@ -96,6 +102,63 @@ const visibleText = (t, text) =>
   t.page.getByText(text, { exact: true }).filter({ visible: true }).count();
 
 export const tests = [
+  ...[
+    [360, 780],
+    [412, 915],
+  ].map(([width, height]) => ({
+    name: `at ${width} px the page's drawing is the app's first frame, pixel for pixel`,
+    async run(t) {
+      const context = await t.browser.newContext({
+        viewport: { width, height },
+        deviceScaleFactor: 1,
+      });
+      try {
+        const page = await context.newPage();
+        // No pictures, no live catalog: what both draw is the same, whenever they arrive.
+        await page.route(/\.(png|jpe?g|webp)$/, (route) => route.abort());
+        await page.route(/\/api\//, (route) => route.abort());
+        const held = [];
+        let released = false;
+        await page.route(SCRIPTS, (route) => (released ? route.continue() : held.push(route)));
+        await page.goto(t.appUrl + "/", { waitUntil: "commit" });
+        await t.waitFor(() => held.length > 0, { message: "the app's scripts asked for" });
+        const settled = () =>
+          page.evaluate(async () => {
+            await document.fonts.ready;
+            await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+          });
+        await page.locator("#startup-shell [data-tap]").first().waitFor();
+        await settled();
+        const drawing = await page.screenshot();
+        released = true;
+        for (const route of held.splice(0)) await route.continue();
+        await page.locator("#startup-shell").waitFor({ state: "detached" });
+        await page.getByTestId("home.count").first().waitFor();
+        await settled();
+        const app = await page.screenshot();
+        const { share, differing, rows, diff } = await comparePixels(page, drawing, app);
+        t.log(
+          `${width}×${height}: ${differing} pixels differ (${(share * 100).toFixed(3)} %)` +
+            (rows ? `, rows ${rows[0]}–${rows[1]}` : ""),
+        );
+        if (share > MAX_DIFFERING) {
+          fs.mkdirSync(new URL("../artifacts/", import.meta.url), { recursive: true });
+          for (const [name, png] of [
+            ["drawing", drawing],
+            ["app", app],
+            ["diff", Buffer.from(diff, "base64")],
+          ])
+            fs.writeFileSync(
+              new URL(`../artifacts/first-frame-${width}-${name}.png`, import.meta.url),
+              png,
+            );
+        }
+        t.expect.ok(share <= MAX_DIFFERING, `at most ${MAX_DIFFERING * 100} % of pixels differ`);
+      } finally {
+        await context.close();
+      }
+    },
+  })),
   {
     name: "the shop's first texts are in the page itself, drawn before any script runs",
     async run(t) {
@@ -227,7 +290,7 @@ export const tests = [
     name: "pressed on the page's drawing, the bag, the wishlist, a tab and a search are the app's",
     async run(t) {
       const { scripts, drawing, control } = await openDrawing(t);
-      const bagTab = drawing.locator('.s-tabs [data-key="CartTab"]');
+      const bagTab = drawing.locator('[role="tablist"] [data-key="CartTab"]');
       // As a customer finds them: the words on the first card, a heart, the bag's tab.
       await drawing.getByText("ব্যাগে যোগ", { exact: true }).first().click();
       await control("wish", SECOND_PRODUCT.id).click();
@@ -269,7 +332,7 @@ export const tests = [
       t.expect.equal(await control("origin", "indian").getAttribute("aria-pressed"), "true");
       t.expect.equal(await control("origin", "all").getAttribute("aria-pressed"), "false");
       t.expect.equal(
-        await drawing.locator('.s-tabs [data-key="CompareTab"]').getAttribute("data-n"),
+        await drawing.locator('[role="tablist"] [data-key="CompareTab"]').getAttribute("data-n"),
         "1",
       );
       await takenOver(t, scripts);

@@ -2,18 +2,60 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { fillStartupCards } from "../../scripts/finishWebExport";
+import { fillFirstScreen } from "../../scripts/finishWebExport";
 import { dismissStartupShell, whenStartupShellFree } from "./startupShell.web";
 import { parseStartupTaps } from "./startupTaps";
 
-// The page as the export writes it, with two cards; the second one's id needs escaping.
-const PAGE = fillStartupCards(
+const button = (testId: string, text: string, extra = "") =>
+  `<button role="button" type="button" ${extra} data-testid="${testId}"><div dir="auto">${text}</div></button>`;
+
+const cardHtml = (id: string) => {
+  const testId = (part: string) => `card.${id.replace(/"/g, "&quot;")}.${part}`;
+  return (
+    `<div role="group">` +
+    button(testId("open"), `<img alt="x" src="/p.png" fetchPriority="high" loading="eager"/>`) +
+    `<div class="origin">ভারত</div>` +
+    button(testId("wish"), "♡", 'aria-pressed="false" aria-label="পছন্দের তালিকায় রাখুন"') +
+    `<div class="name" data-testid="${testId("name")}">Glow</div><div class="price">৳৫০০</div>` +
+    button(testId("add"), "ব্যাগে যোগ") +
+    button(testId("compare"), "⇄", 'aria-pressed="false"') +
+    `</div>`
+  );
+};
+
+const chips = (row: string, keys: string[]) =>
+  keys.map((key, i) => button(`home.${row}.${key}`, key, `aria-pressed="${i === 0}"`)).join("");
+
+const tab = (name: string, on = false) =>
+  `<a href="/${name}" role="tab" aria-selected="${on}" data-testid="tab.${name}"><div dir="auto">${name}</div></a>`;
+
+// The first screen as React Native Web draws it at export, cut down to its controls, with the
+// app's test ids; the second card's id needs escaping.
+const DRAWN = {
+  html:
+    `<link rel="preload" as="image" href="/p.png" fetchPriority="high"/>` +
+    `<div><header>${button("header.brand", "Tulipanta")}` +
+    button("header.wishlist", "♡", 'aria-label="পছন্দের তালিকা"') +
+    button("header.cart", "b", 'aria-label="ব্যাগ"') +
+    `</header><div data-testid="home.hero"><div class="title">নিজের মতো যত্ন।</div>` +
+    button("home.hero.routine", "আমার রুটিন সাজাই ✦") +
+    `</div><input aria-label="পণ্য খুঁজুন" data-testid="home.search" value=""/>` +
+    chips("origin", ["all", "bangladeshi", "korean"]) +
+    chips("category", ["all", "Serum"]) +
+    `<div data-testid="home.count">78টি পণ্য পাওয়া গেছে</div>` +
+    chips("sort", ["featured", "low", "high"]) +
+    cardHtml("p1") +
+    cardHtml('p"2') +
+    `<div role="tablist">${tab("Shop", true)}${tab("RoutineTab")}${tab("CompareTab")}${tab("CartTab")}${tab("OrdersTab")}</div></div>`,
+  css: '<style id="react-native-stylesheet"></style>',
+  head: [],
+  colors: { primary: "#7652a3" },
+};
+
+// The page as the export writes it.
+const PAGE = fillFirstScreen(
   fs.readFileSync(path.join(__dirname, "..", "..", "public", "index.html"), "utf8"),
-  [
-    { id: "p1", name: "Glow Serum", price: 500 },
-    { id: 'p"2', name: "Rice Wash", price: 300 },
-  ],
-  "https://shop.example",
+  DRAWN,
 );
 const PAGE_SCRIPT = /<script>([\s\S]*?)<\/script>/.exec(PAGE)![1]!;
 
@@ -44,7 +86,7 @@ const shell = () => document.getElementById("startup-shell")!;
 const el = (selector: string) => shell().querySelector<HTMLElement>(selector)!;
 const keyed = (action: string, key: string) =>
   el(`[data-tap="${action}"][data-key="${key.replace(/"/g, '\\"')}"]`);
-const card = (id: string) => keyed("add", id).closest<HTMLElement>(".s-card")!;
+const card = (id: string) => keyed("add", id).closest<HTMLElement>('[role="group"]')!;
 const kept = () => parseStartupTaps(shell().getAttribute("data-taps"));
 const badge = (selector: string) => el(selector).getAttribute("data-n");
 const on = (node: HTMLElement) => [
@@ -55,18 +97,18 @@ const on = (node: HTMLElement) => [
 describe("the page's drawing of the shop, pressed before the app takes over", () => {
   it("keeps every press on its controls, in order, with the product it was on", () => {
     openPage();
-    el(".s-add span").click();
-    card('p"2').querySelector<HTMLElement>(".s-heart > div")!.click();
-    card("p1").querySelector<HTMLElement>(".s-compare")!.click();
-    keyed("origin", "korean").querySelector("span")!.click();
+    el('[data-tap="add"] div').click();
+    card('p"2').querySelector<HTMLElement>('[data-tap="wish"] div')!.click();
+    card("p1").querySelector<HTMLElement>('[data-tap="compare"]')!.click();
+    keyed("origin", "korean").querySelector("div")!.click();
     keyed("category", "Serum").click();
     keyed("sort", "low").click();
-    card('p"2').querySelector<HTMLElement>(".s-pname")!.click();
-    card("p1").querySelector<HTMLElement>(".s-origin span")!.click();
-    el('.s-tabs [data-key="CartTab"] span').click();
-    el('.s-iconbtn[data-key="OrdersTab"] .s-circle').click();
-    el(".s-routine").click();
-    card('p"2').querySelector<HTMLElement>(".s-add")!.click();
+    card('p"2').querySelector<HTMLElement>("img")!.click();
+    card("p1").querySelector<HTMLElement>(".origin")!.click();
+    el('[role="tablist"] [data-key="CartTab"] div').click();
+    el('header [data-key="OrdersTab"] div').click();
+    el('[data-key="RoutineTab"]').click();
+    card('p"2').querySelector<HTMLElement>('[data-tap="add"]')!.click();
 
     expect(kept()).toEqual([
       { action: "add", key: "p1" },
@@ -76,7 +118,6 @@ describe("the page's drawing of the shop, pressed before the app takes over", ()
       { action: "category", key: "Serum" },
       { action: "sort", key: "low" },
       { action: "open", key: 'p"2' },
-      { action: "open", key: "p1" },
       { action: "tab", key: "CartTab" },
       { action: "tab", key: "OrdersTab" },
       { action: "tab", key: "RoutineTab" },
@@ -96,10 +137,10 @@ describe("the page's drawing of the shop, pressed before the app takes over", ()
     keyed("tab", "CompareTab").click();
 
     // The bag's counts in the header and on its tab; the wishlist's and compare's.
-    expect(badge('.s-iconbtn[data-key="CartTab"]')).toBe("3");
-    expect(badge('.s-tabs [data-key="CartTab"]')).toBe("3");
-    expect(badge('.s-iconbtn[data-key="OrdersTab"]')).toBe("1");
-    expect(badge('.s-tabs [data-key="CompareTab"]')).toBe("1");
+    expect(badge('header [data-key="CartTab"]')).toBe("3");
+    expect(badge('[role="tablist"] [data-key="CartTab"]')).toBe("3");
+    expect(badge('header [data-key="OrdersTab"]')).toBe("1");
+    expect(badge('[role="tablist"] [data-key="CompareTab"]')).toBe("1");
     expect(on(keyed("wish", 'p"2'))).toEqual([true, "true"]);
     expect(on(keyed("wish", "p1"))).toEqual([false, "false"]);
     expect(on(keyed("compare", "p1"))).toEqual([true, "true"]);
@@ -109,11 +150,21 @@ describe("the page's drawing of the shop, pressed before the app takes over", ()
         .filter((node) => node.classList.contains("s-on"))
         .map((node) => [node.dataset.key, node.getAttribute("aria-pressed")]);
     expect(onIn('[data-tap="origin"]')).toEqual([["korean", "true"]]);
-    expect(onIn('[data-tap="category"]')).toEqual([["all", "true"]]);
+    expect(onIn('[data-tap="category"]')).toEqual([]);
     expect(onIn('[data-tap="sort"]')).toEqual([["high", "true"]]);
-    expect(onIn(".s-tabs > div")).toEqual([["CompareTab", null]]);
+    expect(onIn('[role="tablist"] [data-tap]')).toEqual([["CompareTab", null]]);
+    expect(keyed("tab", "CompareTab").getAttribute("aria-selected")).toBe("true");
+    expect(el('[role="tablist"] [data-key="Shop"]').getAttribute("aria-selected")).toBe("false");
     // The pressed control is marked a moment.
     expect(keyed("tab", "CompareTab").classList.contains("s-taken")).toBe(true);
+  });
+
+  it("keeps the drawn tabs, which are links, from leaving the page", () => {
+    openPage();
+    const press = new MouseEvent("click", { bubbles: true, cancelable: true });
+    el('[role="tablist"] [data-key="CartTab"] div').dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+    expect(kept()).toEqual([{ action: "tab", key: "CartTab" }]);
   });
 
   it("turns a heart and a compare mark off again, with their counts", () => {
@@ -123,16 +174,16 @@ describe("the page's drawing of the shop, pressed before the app takes over", ()
       keyed(action, "p1").click();
       expect(on(keyed(action, "p1"))).toEqual([false, "false"]);
     }
-    expect(badge('.s-iconbtn[data-key="OrdersTab"]')).toBeNull();
-    expect(badge('.s-tabs [data-key="CompareTab"]')).toBeNull();
+    expect(badge('header [data-key="OrdersTab"]')).toBeNull();
+    expect(badge('[role="tablist"] [data-key="CompareTab"]')).toBeNull();
     expect(kept()).toHaveLength(4);
   });
 
   it("keeps nothing for a press beside the controls, and no more than it can hand over", () => {
     openPage();
-    el(".s-title").click();
-    el(".s-price").click();
-    el(".s-search input").click();
+    el(".title").click();
+    el(".price").click();
+    el("input").click();
     expect(shell().hasAttribute("data-taps")).toBe(false);
     for (let i = 0; i < 70; i += 1) keyed("add", "p1").click();
     expect(kept()).toHaveLength(60);
@@ -142,8 +193,7 @@ describe("the page's drawing of the shop, pressed before the app takes over", ()
     openPage();
     keyed("add", "p1").click();
     keyed("wish", "p1").click();
-    el(".s-search input").setAttribute("value", "g");
-    (el(".s-search input") as HTMLInputElement).value = "g";
+    (el("input") as HTMLInputElement).value = "g";
 
     const field = document.createElement("input");
     document.body.append(field);
@@ -210,9 +260,9 @@ describe("the app taking over while a finger is on the drawing", () => {
 
   it("waits a moment for a finger that lifts without a press", () => {
     openPage();
-    press(el(".s-title"), "pointerdown");
+    press(el(".title"), "pointerdown");
     const seen = takeOver();
-    press(el(".s-title"), "pointerup");
+    press(el(".title"), "pointerup");
     jest.advanceTimersByTime(299);
     expect(seen).toEqual([]);
     jest.advanceTimersByTime(1);

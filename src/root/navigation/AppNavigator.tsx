@@ -28,7 +28,7 @@ import type { RootStackParamList } from "../../routes/types";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const theme = {
+export const navigationTheme = {
   dark: false,
   colors: {
     primary: Colors.primary,
@@ -89,7 +89,7 @@ export function AppNavigator({
   return (
     <NavigationContainer
       ref={browser ? container : navigationRef}
-      theme={theme}
+      theme={navigationTheme}
       linking={browser ? undefined : linking}
       initialState={browser?.initialState as never}
       documentTitle={DOCUMENT_TITLE}

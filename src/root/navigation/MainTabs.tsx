@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
 } from "@react-navigation/bottom-tabs";
 import { PlatformPressable } from "@react-navigation/elements";
-import { startTransition, useEffect, type ComponentType } from "react";
+import { startTransition, useEffect, useMemo, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -42,16 +42,20 @@ interface TabSpec<N extends TabName> {
   count?: (state: AppState) => number;
 }
 
-// Each entry goes through tabScreen on its own, so that its screen is checked
-// against its own route rather than against any tab's.
-const TAB_SCREENS = [
+type ShopScreen = ComponentType<TabScreenProps<"Shop">>;
+
+const shopTab = (component: ShopScreen) =>
   tabScreen({
     name: "Shop",
-    component: HomeScreen,
+    component,
     label: "দোকান",
     icon: "storefront",
     iconOutline: "storefront-outline",
-  }),
+  });
+
+// Each entry goes through tabScreen on its own, so that its screen is checked
+// against its own route rather than against any tab's.
+const OTHER_TABS = [
   tabScreen({
     name: "RoutineTab",
     component: RoutineLabScreen,
@@ -83,6 +87,8 @@ const TAB_SCREENS = [
     iconOutline: "person-outline",
   }),
 ];
+
+const TAB_SCREENS = [shopTab(HomeScreen), ...OTHER_TABS];
 
 function tabScreen<N extends TabName>(tab: TabSpec<N>) {
   return (
@@ -172,7 +178,12 @@ function TabButton({
   );
 }
 
-export function MainTabs() {
+/**
+ * The tabs; `shop` stands in for the shop's screen where the first screen is drawn ahead of
+ * the app (the web page's drawing, made at export), the bar and the other tabs as they are.
+ */
+export function MainTabs({ shop }: { shop?: ShopScreen }) {
+  const screens = useMemo(() => (shop ? [shopTab(shop), ...OTHER_TABS] : TAB_SCREENS), [shop]);
   const insets = useSafeAreaInsets();
   // A badge grows upwards from the icon's corner as its digits grow with the phone's font
   // size (the labels stop at 1.3 times, the digits do not): the bar makes room above.
@@ -199,7 +210,7 @@ export function MainTabs() {
         tabBarItemStyle: { paddingTop: Space.xxs },
       }}
     >
-      {TAB_SCREENS}
+      {screens}
     </Tab.Navigator>
   );
 }

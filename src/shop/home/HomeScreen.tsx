@@ -11,14 +11,13 @@ import { useApp, useAppStore } from "../../store/AppProvider";
 import { Header } from "../../widgets/Header";
 import { ScreenPage } from "../../ui/ScreenPage";
 import { ProductCard } from "../../widgets/ProductCard";
-import { Colors } from "../../ui/theme";
-import { Space } from "../../ui/tokens";
 import { COMPARE_MESSAGES } from "../compareMessages";
 import { searchCatalog, type CategoryId, type OriginId, type SortKey } from "../queryCatalog";
 import { indexCatalog } from "../search/catalogIndex";
 import { suggestWords } from "../searchSuggestions";
 import { applyStartupTaps } from "./applyStartupTaps";
 import { CompareBar } from "./CompareBar";
+import { homeLayout } from "./homeLayout";
 import { ListHead } from "./ListHead";
 import { productListKeys } from "./listKeys";
 import { useStableGrid } from "./useStableGrid";
@@ -139,7 +138,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
   );
 
   return (
-    <ScreenPage header={<Header />} belowStatusBar style={styles.page}>
+    <ScreenPage header={<Header />} belowStatusBar style={homeLayout.page}>
       <FlashList
         key={gridKey}
         {...gridProps}
@@ -151,7 +150,7 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
         onLoad={handleLoad}
         ListHeaderComponent={listHead}
         ListFooterComponent={ListFoot}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={homeLayout.list}
         keyboardShouldPersistTaps="handled"
         // On the web every scroll event counts as a drag, and the browser scrolls
         // by itself while the grid shrinks under a keystroke: the search field
@@ -165,7 +164,5 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  list: { paddingHorizontal: Space.sm },
   foot: { height: 96 },
 });
