@@ -18,9 +18,10 @@ const FIRST_TEXTS = [
   HERO_TITLE,
   "সব ক্যাটাগরি",
 ];
-// The share of pixels the page's drawing and the app's first frame may differ by: text
-// edges a shade apart. A moved line, a colour or a size changed in one of them is far more.
-const MAX_DIFFERING = 0.002;
+// The share of pixels the page's drawing and the app's first frame may differ by, a pixel
+// counting when a channel is more than 8 of 255 apart: the few edges the browser blends a
+// little otherwise. A moved line, or a colour or size changed in one of them, is far more.
+const MAX_DIFFERING = 0.001;
 const LOAD_FAILED = "লোড করা যায়নি · আবার চেষ্টা করুন";
 const SCRIPTS = /\/_expo\/static\/js\//;
 

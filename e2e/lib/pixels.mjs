@@ -2,10 +2,10 @@
 
 /**
  * The share of pixels (0–1) that differ between two PNG screenshots of one size, a pixel
- * counting as different when any channel is more than `channel` apart (text edges drawn a
- * shade apart are not a jump); and a picture of where they differ.
+ * counting as different when any channel is more than `channel` apart (edges blended a
+ * level or two apart are not a jump); and a picture of where they differ.
  */
-export async function comparePixels(page, pngA, pngB, { channel = 24 } = {}) {
+export async function comparePixels(page, pngA, pngB, { channel = 8 } = {}) {
   return page.evaluate(
     async ({ a, b, channel }) => {
       const load = async (data) => {

@@ -15,7 +15,10 @@ export interface DrawnFirstScreen {
   /** What the screen's fonts need in the page's head (the icon font's face). */
   head: string[];
   /** The theme's colours the page's own script marks a kept press with. */
-  colors: Record<"background" | "text" | "primary" | "primaryDark" | "accent" | "danger", string>;
+  colors: Record<
+    "background" | "text" | "white" | "primary" | "primaryDark" | "accent" | "danger",
+    string
+  >;
 }
 
 const NAME = "first-screen";
@@ -48,6 +51,7 @@ export function drawFirstScreen(): DrawnFirstScreen {
     colors: {
       background: Colors.background,
       text: Colors.text,
+      white: Colors.white,
       primary: Colors.primary,
       primaryDark: Colors.primaryDark,
       accent: Colors.accent,
