@@ -26,7 +26,7 @@
  *
  * Options: BENCH_LOADS (default 12) loads per app; BENCH_SLOW_RUNS (default 3) sessions per
  * app of scrolling and typing; BENCH_HEAP_RUNS (1) and BENCH_HEAP_JUMP_S (480) for the heap;
- * BENCH_SKIP=startup,jest,... skips parts;
+ * BENCH_SKIP=startup,jest,... skips parts (also loads,working,scroll,tabs,typing,heap of 6);
  * BENCH_JEST=historyMerge runs only the jest benchmarks whose file name matches;
  * `--readme` writes the table and the machine into bench/README.md.
  * Work files go to bench/.work/. Chromium: `chromium` on PATH, or CHROMIUM_PATH.
@@ -482,6 +482,7 @@ async function main() {
         runs: SLOW_RUNS,
         heapRuns: HEAP_RUNS,
         heapBudgetMs: HEAP_JUMP_MS,
+        skip: SKIP,
         log,
       });
       for (const e of slow.errors) failures.push(`slow phone: ${e}`);

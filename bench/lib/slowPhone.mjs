@@ -555,6 +555,7 @@ export async function measureSlowPhone({
   runs,
   heapRuns,
   heapBudgetMs,
+  skip = new Set(),
   log,
 }) {
   const servers = [];
@@ -597,49 +598,60 @@ export async function measureSlowPhone({
   try {
     shop.setCatalog(null);
     log(`slow phone: ${loads} loads of each export at ${CPU_SLOWDOWN}× CPU…`);
-    await withLoad(out.load, "loads", async () => {
-      // One warm-up each, not counted; then in turn.
-      for (const name of names) await attempt("warm-up", () => loadApp(browser, urls[name]));
-      await attempt("warm-up", () => loadBlank(browser, blankUrl));
-      for (let i = 0; i < loads; i++) {
-        for (const name of names) {
-          const collectBytes = name === "app" && i === 0;
-          const r = await attempt(`${name} load`, () =>
-            loadApp(browser, urls[name], { collectBytes }),
-          );
-          if (r) out.loads[name].push(r);
+    if (!skip.has("loads"))
+      await withLoad(out.load, "loads", async () => {
+        // One warm-up each, not counted; then in turn.
+        for (const name of names) await attempt("warm-up", () => loadApp(browser, urls[name]));
+        await attempt("warm-up", () => loadBlank(browser, blankUrl));
+        for (let i = 0; i < loads; i++) {
+          for (const name of names) {
+            const collectBytes = name === "app" && i === 0;
+            const r = await attempt(`${name} load`, () =>
+              loadApp(browser, urls[name], { collectBytes }),
+            );
+            if (r) out.loads[name].push(r);
+          }
+          const b = await attempt("blank load", () => loadBlank(browser, blankUrl));
+          if (b) out.loads.blank.push(b);
         }
-        const b = await attempt("blank load", () => loadBlank(browser, blankUrl));
-        if (b) out.loads.blank.push(b);
-      }
-    });
+      });
     out.fetched = out.loads.app.find((l) => l.fetched)?.fetched ?? null;
 
     log("slow phone: the first card's add button…");
     // The first round warms up and is not counted.
-    out.working = await inTurn("working", loads + 1, (url, _, i) =>
-      firstCardWorks(browser, url).then((r) => (i === 0 ? null : r)),
-    );
+    if (!skip.has("working"))
+      out.working = await inTurn("working", loads + 1, (url, _, i) =>
+        firstCardWorks(browser, url).then((r) => (i === 0 ? null : r)),
+      );
 
     log("slow phone: scrolling, tabs, typing…");
-    out.scroll = await inTurn("scroll", runs, (url) => scrollGrid(browser, url, Infinity));
+    if (!skip.has("scroll"))
+      out.scroll = await inTurn("scroll", runs, (url) => scrollGrid(browser, url, Infinity));
     out.tabs = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < (skip.has("tabs") ? 0 : 3); i++) {
       const r = await attempt("tabs", () => openTabs(browser, urls.app));
       if (r) out.tabs.push(r);
     }
-    out.typing = await inTurn("typing", runs, (url) => typeInSearch(browser, url), { flat: true });
+    if (!skip.has("typing"))
+      out.typing = await inTurn("typing", runs, (url) => typeInSearch(browser, url), {
+        flat: true,
+      });
 
     const big = bigCatalog.products.length;
     log(`slow phone: the same with a live catalog of ${big} products…`);
     shop.setCatalog(bigCatalog);
-    out.bigScroll = await inTurn("bigScroll", runs, (url) => scrollGrid(browser, url, 20_000, big));
-    out.bigTyping = await inTurn("bigTyping", runs, (url) => typeInSearch(browser, url, big), {
-      flat: true,
-    });
-    out.heap = await inTurn("heap", heapRuns, (url) =>
-      heapAtEnd(browser, url, bigCatalog, heapBudgetMs),
-    );
+    if (!skip.has("scroll"))
+      out.bigScroll = await inTurn("bigScroll", runs, (url) =>
+        scrollGrid(browser, url, 20_000, big),
+      );
+    if (!skip.has("typing"))
+      out.bigTyping = await inTurn("bigTyping", runs, (url) => typeInSearch(browser, url, big), {
+        flat: true,
+      });
+    if (!skip.has("heap"))
+      out.heap = await inTurn("heap", heapRuns, (url) =>
+        heapAtEnd(browser, url, bigCatalog, heapBudgetMs),
+      );
     shop.setCatalog(null);
   } finally {
     await browser.close();
