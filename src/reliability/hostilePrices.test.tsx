@@ -100,9 +100,9 @@ describe("a live catalog's hostile prices", () => {
     const [price, oldPrice, chip] = shown.card;
     expect(screen.getByText(price)).toBeTruthy();
     if (oldPrice) expect(screen.getByText(oldPrice)).toBeTruthy();
-    expect(screen.queryByTestId("card.x.discount")?.props.children.props.children ?? null).toBe(
-      chip,
-    );
+    const discount = screen.queryByTestId("card.x.discount");
+    if (chip) expect(discount).toHaveTextContent(chip, { exact: true });
+    else expect(discount).toBeNull();
 
     store.getState().addToCart(product, 2);
     expect(store.getState().cartTotal).toBe(shown.bag);

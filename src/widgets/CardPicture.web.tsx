@@ -1,6 +1,5 @@
 import { Image } from "expo-image";
 import { useLayoutEffect, useRef, useState, type SyntheticEvent } from "react";
-import { StyleSheet, View } from "react-native";
 
 import type { CardPictureProps } from "./CardPicture";
 import { resolveImageUrl } from "../ui/format";
@@ -47,27 +46,24 @@ export function CardPicture({ source, label, style, recyclingKey, priority }: Ca
       />
     );
   }
+  // The picture fills its host's box (the card's picture area) by itself: no box of its own.
   return (
-    <View style={[styles.box, style]}>
-      <img
-        ref={picture}
-        alt={label}
-        src={uri}
-        style={PICTURE}
-        fetchPriority={priority ? "high" : "auto"}
-        loading={priority ? "eager" : "lazy"}
-        onLoad={shown}
-        onError={() => setFailedUri(uri)}
-      />
-    </View>
+    <img
+      ref={picture}
+      alt={label}
+      src={uri}
+      style={PICTURE}
+      fetchPriority={priority ? "high" : "auto"}
+      loading={priority ? "eager" : "lazy"}
+      onLoad={shown}
+      onError={() => setFailedUri(uri)}
+    />
   );
 }
 
 function shown(event: SyntheticEvent<HTMLImageElement>) {
   event.currentTarget.style.opacity = "";
 }
-
-const styles = StyleSheet.create({ box: { overflow: "hidden" } });
 
 const PICTURE = {
   position: "absolute",

@@ -11,10 +11,12 @@ import { useApp } from "../store/AppProvider";
 import { pressedState } from "../ui/a11y";
 import { Button } from "../ui/Button";
 import { formatPrice } from "../ui/format";
-import { IconButton } from "../ui/IconButton";
 import { CardPicture } from "./CardPicture";
-import { Radius, Space } from "../ui/tokens";
+import { BorderWidth, IconSize, Radius, Space, TOUCH_TARGET } from "../ui/tokens";
 import { Type } from "../ui/typography";
+
+// The heart's drawn circle, inside its touch target.
+const WISH_CIRCLE = Space.xxxl;
 
 function groupProps(label: string) {
   return Platform.OS === "web"
@@ -53,6 +55,9 @@ export const ProductCard = memo(function ProductCard({
   const open = useCallback(() => {
     navigation.navigate("ProductDetail", { productId: id });
   }, [navigation, id]);
+  const toggleWish = useCallback(() => toggleWishlist(id), [toggleWishlist, id]);
+  const add = useCallback(() => addToCart(product, 1), [addToCart, product]);
+  const compare = useCallback(() => onComparePress(id), [onComparePress, id]);
 
   const name = readShortText(product.name);
   const size = readShortText(product.size);
@@ -61,40 +66,45 @@ export const ProductCard = memo(function ProductCard({
 
   return (
     // One group per product, named after it, so that its buttons are heard with the name.
+    // Every box the card draws is one element here: scrolling redraws a row's cards.
     <View style={styles.card} {...groupProps(name || id)}>
-      <View style={styles.imageArea}>
+      <Pressable
+        style={styles.picture}
+        onPress={open}
+        accessibilityRole="button"
+        testID={`card.${id}.open`}
+      >
+        <CardPicture
+          source={product.img}
+          label={name || id}
+          style={styles.image}
+          recyclingKey={id}
+          priority={priority}
+        />
+      </Pressable>
+      {/* The heart over the picture's upper right corner, the origin over its upper left:
+          when a large font leaves the origin no room beside the heart, it moves under it. */}
+      <View style={styles.overlay} pointerEvents="box-none">
         <Pressable
-          style={styles.imagePress}
-          onPress={open}
+          style={styles.wish}
+          onPress={toggleWish}
           accessibilityRole="button"
-          testID={`card.${id}.open`}
+          accessibilityLabel="পছন্দের তালিকায় রাখুন"
+          accessibilityHint={name}
+          {...pressedState(wished)}
+          testID={`card.${id}.wish`}
         >
-          <CardPicture
-            source={product.img}
-            label={name || id}
-            style={styles.image}
-            recyclingKey={id}
-            priority={priority}
+          {/* The glyph draws its own circle. */}
+          <Icon
+            name={wished ? "heart" : "heart-outline"}
+            size={IconSize.lg}
+            color={wished ? Colors.danger : Colors.primary}
+            style={styles.wishCircle}
           />
         </Pressable>
-        {/* The heart over the picture's upper right corner, the origin over its upper left:
-            when a large font leaves the origin no room beside the heart, it moves under it. */}
-        <View style={styles.overlay} pointerEvents="box-none">
-          <IconButton
-            icon={wished ? "heart" : "heart-outline"}
-            accessibilityLabel="পছন্দের তালিকায় রাখুন"
-            accessibilityHint={name}
-            on={wished}
-            onPress={() => toggleWishlist(id)}
-            size={32}
-            iconSize={18}
-            color={wished ? Colors.danger : Colors.primary}
-            testID={`card.${id}.wish`}
-          />
-          <View style={styles.originChip} pointerEvents="none">
-            <Text style={styles.originText}>{originLabel(product.origin)}</Text>
-          </View>
-        </View>
+        <Text style={styles.originChip} pointerEvents="none">
+          {originLabel(product.origin)}
+        </Text>
       </View>
 
       <View style={styles.body}>
@@ -108,17 +118,16 @@ export const ProductCard = memo(function ProductCard({
         </Text>
         {/* The picture above is the card's link for screen readers and the keyboard; the
             name opens the same screen for a finger. */}
-        <Pressable
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          ellipsizeMode="tail"
           onPress={open}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
+          suppressHighlighting
           testID={`card.${id}.name`}
         >
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {name}
-          </Text>
-        </Pressable>
+          {name}
+        </Text>
 
         {shadeCount > 0 ? (
           <View style={styles.shadePill} testID={`card.${id}.shades`}>
@@ -135,9 +144,9 @@ export const ProductCard = memo(function ProductCard({
             ) : null}
           </View>
           {discount !== undefined ? (
-            <View style={styles.discountChip} testID={`card.${id}.discount`}>
-              <Text style={styles.discountText}>{discountText(discount)}</Text>
-            </View>
+            <Text style={styles.discountChip} testID={`card.${id}.discount`}>
+              {discountText(discount)}
+            </Text>
           ) : size !== "" ? (
             <Text style={styles.size} numberOfLines={1} testID={`card.${id}.size`}>
               {size}
@@ -149,15 +158,15 @@ export const ProductCard = memo(function ProductCard({
           <Button
             label="ব্যাগে যোগ"
             icon="cart"
-            onPress={() => addToCart(product, 1)}
+            onPress={add}
             accessibilityHint={name}
             preset="labelTiny"
             style={styles.addButton}
             testID={`card.${id}.add`}
           />
           <Pressable
-            style={[styles.compareButton, compared && styles.compareActive]}
-            onPress={() => onComparePress(id)}
+            style={compared ? COMPARE_ON : styles.compareButton}
+            onPress={compare}
             accessibilityRole="button"
             accessibilityLabel="তুলনা করুন"
             accessibilityHint={name}
@@ -187,8 +196,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
     ...Shadows.small,
   },
-  imageArea: { aspectRatio: 1, backgroundColor: Colors.cardBgSoft },
-  imagePress: { flex: 1 },
+  picture: { aspectRatio: 1, backgroundColor: Colors.cardBgSoft },
   image: { width: "100%", height: "100%" },
   overlay: {
     position: "absolute",
@@ -199,6 +207,25 @@ const styles = StyleSheet.create({
     flexWrap: "wrap",
     alignItems: "flex-start",
   },
+  // The touch target of 48 around a circle of 32.
+  wish: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  wishCircle: {
+    width: WISH_CIRCLE,
+    height: WISH_CIRCLE,
+    borderRadius: WISH_CIRCLE / 2,
+    borderWidth: BorderWidth.hairline,
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
+    // The circle's inside, less its border: the glyph sits in its middle.
+    lineHeight: WISH_CIRCLE - 2 * BorderWidth.hairline,
+    textAlign: "center",
+    ...Shadows.small,
+  },
   originChip: {
     marginTop: Space.sm,
     marginHorizontal: Space.sm,
@@ -208,8 +235,10 @@ const styles = StyleSheet.create({
     paddingVertical: Space.xxs,
     borderRadius: Radius.sm + 2,
     backgroundColor: Colors.badgeBg,
+    ...Type.tiny,
+    fontWeight: "700",
+    color: Colors.badgeText,
   },
-  originText: { ...Type.tiny, fontWeight: "700", color: Colors.badgeText },
   body: { padding: 8, gap: 4, flex: 1 },
   brand: { ...Type.tiny, letterSpacing: 0.6, fontWeight: "700", color: Colors.textMuted },
   name: { fontSize: 13, lineHeight: 19, fontWeight: "600", color: Colors.text, minHeight: 38 },
@@ -245,8 +274,10 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     borderRadius: 8,
     backgroundColor: "#e7f5e8",
+    ...Type.tiny,
+    fontWeight: "700",
+    color: Colors.success,
   },
-  discountText: { ...Type.tiny, fontWeight: "700", color: Colors.success },
   size: { fontSize: 11, lineHeight: 16, color: Colors.textMuted, flexShrink: 1 },
   // With a large font the compare button moves under the add button instead of cutting it.
   buttons: {
@@ -275,3 +306,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.cardBgSubtle,
   },
 });
+
+// Resolved once, not per card and redraw.
+const COMPARE_ON = [styles.compareButton, styles.compareActive];
