@@ -29,14 +29,6 @@ const ICON_IMPORTS = {
 const PRIMITIVES = ["src/ui"];
 const TOKEN_FILES = ["src/ui/tokens.ts", "src/ui/typography.ts", "src/ui/theme.ts"];
 
-// TEMPORARY: files other branches are rewriting at the same time, left on their raw sizes
-// and react-native components until those branches land. Empty this list on merge.
-const NOT_YET_ON_TOKENS = [
-  "src/widgets/ProductCard.tsx",
-  "src/widgets/CardPicture.tsx",
-  "src/widgets/CardPicture.web.tsx",
-];
-
 module.exports = [
   ...expoConfig,
   {
@@ -81,7 +73,6 @@ module.exports = [
   {
     // Screens and pieces draw with the primitives and take their sizes from the tokens.
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    ignores: NOT_YET_ON_TOKENS,
     plugins: { style: stylePlugin },
     rules: {
       "style/primitives-only": ["error", { primitives: PRIMITIVES }],

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { memo, useCallback } from "react";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 
 import { Icon } from "../ui/Icon";
 import { Colors, Shadows, TEXT_SECONDARY } from "../ui/theme";
@@ -10,10 +10,12 @@ import { discountOf, discountText, originLabel, shadesOf, upperText } from "../u
 import { useApp } from "../store/AppProvider";
 import { pressedState } from "../ui/a11y";
 import { Button } from "../ui/Button";
+import { Text } from "../ui/Text";
+import { Touchable } from "../ui/Touchable";
 import { formatPrice } from "../ui/format";
 import { CardPicture } from "./CardPicture";
 import { BorderWidth, IconSize, Radius, Space, TOUCH_TARGET } from "../ui/tokens";
-import { Type } from "../ui/typography";
+import { FontSize, LineHeight, Type } from "../ui/typography";
 
 // The heart's drawn circle, inside its touch target.
 const WISH_CIRCLE = Space.xxxl;
@@ -68,7 +70,7 @@ export const ProductCard = memo(function ProductCard({
     // One group per product, named after it, so that its buttons are heard with the name.
     // Every box the card draws is one element here: scrolling redraws a row's cards.
     <View style={styles.card} {...groupProps(name || id)}>
-      <Pressable
+      <Touchable
         style={styles.picture}
         onPress={open}
         accessibilityRole="button"
@@ -81,11 +83,11 @@ export const ProductCard = memo(function ProductCard({
           recyclingKey={id}
           priority={priority}
         />
-      </Pressable>
+      </Touchable>
       {/* The heart over the picture's upper right corner, the origin over its upper left:
           when a large font leaves the origin no room beside the heart, it moves under it. */}
       <View style={styles.overlay} pointerEvents="box-none">
-        <Pressable
+        <Touchable
           style={styles.wish}
           onPress={toggleWish}
           accessibilityRole="button"
@@ -101,7 +103,7 @@ export const ProductCard = memo(function ProductCard({
             color={wished ? Colors.danger : Colors.primary}
             style={styles.wishCircle}
           />
-        </Pressable>
+        </Touchable>
         <Text style={styles.originChip} pointerEvents="none">
           {originLabel(product.origin)}
         </Text>
@@ -131,7 +133,7 @@ export const ProductCard = memo(function ProductCard({
 
         {shadeCount > 0 ? (
           <View style={styles.shadePill} testID={`card.${id}.shades`}>
-            <Icon name="color-palette-outline" size={12} color={Colors.tagText} />
+            <Icon name="color-palette-outline" size={IconSize.xs} color={Colors.tagText} />
             <Text style={styles.shadeText}>{`${shadeCount}টি শেড উপলব্ধ`}</Text>
           </View>
         ) : null}
@@ -164,7 +166,7 @@ export const ProductCard = memo(function ProductCard({
             style={styles.addButton}
             testID={`card.${id}.add`}
           />
-          <Pressable
+          <Touchable
             style={compared ? COMPARE_ON : styles.compareButton}
             onPress={compare}
             accessibilityRole="button"
@@ -175,10 +177,10 @@ export const ProductCard = memo(function ProductCard({
           >
             <Icon
               name={compared ? "checkmark-circle" : "swap-horizontal"}
-              size={18}
+              size={IconSize.lg}
               color={compared ? Colors.primary : Colors.textMuted}
             />
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </View>
@@ -188,10 +190,10 @@ export const ProductCard = memo(function ProductCard({
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 4,
+    margin: Space.xs,
     backgroundColor: Colors.cardBg,
-    borderRadius: 16,
-    borderWidth: 1,
+    borderRadius: Radius.lg,
+    borderWidth: BorderWidth.hairline,
     borderColor: Colors.borderLight,
     overflow: "hidden",
     ...Shadows.small,
@@ -233,23 +235,29 @@ const styles = StyleSheet.create({
     marginRight: "auto",
     paddingHorizontal: Space.sm,
     paddingVertical: Space.xxs,
-    borderRadius: Radius.sm + 2,
+    borderRadius: Radius.sm,
     backgroundColor: Colors.badgeBg,
     ...Type.tiny,
     fontWeight: "700",
     color: Colors.badgeText,
   },
-  body: { padding: 8, gap: 4, flex: 1 },
+  body: { padding: Space.sm, gap: Space.xs, flex: 1 },
   brand: { ...Type.tiny, letterSpacing: 0.6, fontWeight: "700", color: Colors.textMuted },
-  name: { fontSize: 13, lineHeight: 19, fontWeight: "600", color: Colors.text, minHeight: 38 },
+  name: {
+    fontSize: FontSize.small,
+    lineHeight: LineHeight.smallTight,
+    fontWeight: "600",
+    color: Colors.text,
+    minHeight: 38,
+  },
   shadePill: {
     flexDirection: "row",
     alignItems: "center",
     alignSelf: "flex-start",
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    gap: Space.xs,
+    paddingHorizontal: Space.sm,
+    paddingVertical: Space.xxs,
+    borderRadius: Radius.sm,
     backgroundColor: Colors.tagBg,
   },
   shadeText: { ...Type.tiny, color: Colors.tagText, fontWeight: "600" },
@@ -258,43 +266,54 @@ const styles = StyleSheet.create({
     flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
-    gap: 4,
-    marginTop: 2,
+    gap: Space.xs,
+    marginTop: Space.xxs,
   },
-  prices: { flexDirection: "row", alignItems: "baseline", flexWrap: "wrap", gap: 4, flexShrink: 1 },
-  price: { fontSize: 15, lineHeight: 22, fontWeight: "800", color: Colors.primaryDark },
+  prices: {
+    flexDirection: "row",
+    alignItems: "baseline",
+    flexWrap: "wrap",
+    gap: Space.xs,
+    flexShrink: 1,
+  },
+  price: { ...Type.price, color: Colors.primaryDark },
   oldPrice: {
-    fontSize: 11,
-    lineHeight: 16,
+    ...Type.tiny,
     color: TEXT_SECONDARY,
     textDecorationLine: "line-through",
   },
   discountChip: {
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 8,
-    backgroundColor: "#e7f5e8",
+    paddingHorizontal: Space.xs,
+    paddingVertical: Space.xxs / 2,
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.successBg,
     ...Type.tiny,
     fontWeight: "700",
     color: Colors.success,
   },
-  size: { fontSize: 11, lineHeight: 16, color: Colors.textMuted, flexShrink: 1 },
+  size: { ...Type.tiny, color: Colors.textMuted, flexShrink: 1 },
   // With a large font the compare button moves under the add button instead of cutting it.
   buttons: {
     flexDirection: "row",
     flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "flex-end",
-    gap: 6,
+    gap: Space.xs,
     marginTop: "auto",
-    paddingTop: 6,
+    paddingTop: Space.xs,
   },
-  addButton: { flexGrow: 1, flexShrink: 1, paddingHorizontal: 6, gap: 4, borderRadius: 10 },
+  addButton: {
+    flexGrow: 1,
+    flexShrink: 1,
+    paddingHorizontal: Space.xs,
+    gap: Space.xs,
+    borderRadius: Radius.sm,
+  },
   compareButton: {
-    width: 48,
-    minHeight: 48,
-    borderRadius: 10,
-    borderWidth: 1,
+    width: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    borderRadius: Radius.sm,
+    borderWidth: BorderWidth.hairline,
     borderColor: Colors.border,
     alignItems: "center",
     justifyContent: "center",
@@ -302,7 +321,7 @@ const styles = StyleSheet.create({
   },
   compareActive: {
     borderColor: Colors.primary,
-    borderWidth: 2,
+    borderWidth: BorderWidth.thick,
     backgroundColor: Colors.cardBgSubtle,
   },
 });
