@@ -49,6 +49,7 @@ import { clonedCatalog, startPhoneShop } from "./lib/phoneShop.mjs";
 import { CPU_SLOWDOWN, measureSlowPhone } from "./lib/slowPhone.mjs";
 import { sizeRows, slowRows, yardstickTable } from "./lib/slowTable.mjs";
 import { measureStartup } from "./lib/startup.mjs";
+import { traceStartup, traceTable } from "./lib/startupTrace.mjs";
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, "..");
@@ -72,6 +73,7 @@ const SLOW_RUNS = Math.max(1, Number(process.env.BENCH_SLOW_RUNS || 3));
 // how far). One session each: the heap hardly moves with the load.
 const HEAP_JUMP_MS = 1000 * Math.max(1, Number(process.env.BENCH_HEAP_JUMP_S || 480));
 const HEAP_RUNS = Math.max(1, Number(process.env.BENCH_HEAP_RUNS || 1));
+const TRACE_RUNS = Math.max(1, Number(process.env.BENCH_TRACE_RUNS || 3));
 const BIG_CATALOG = 10_000;
 // Saved histories for the start at 4×: the phone's AsyncStorage reads back about 2 MB of
 // one entry, some 2,100 orders; 10,000 is the merge's size.
@@ -229,7 +231,12 @@ const YARDSTICK_TITLE =
   "7 yardstick: the app, the plain app and the blank export in the same run, in turn " +
   "(load: the 1-minute load average while the figure was measured, mean (lowest–highest))";
 
-function writeReadme(table, yardstick, info, failures) {
+const TRACE_TITLE =
+  "8 start-up trace: navigation start → the first card working, 4× CPU, traced (the trace " +
+  "slows the page: its times are for sharing out, 6f's are the figures); milliseconds of the " +
+  "main thread per package and per module (self time of their functions, medians)";
+
+function writeReadme(table, yardstick, traced, info, failures) {
   const file = path.join(HERE, "README.md");
   const text = fs.existsSync(file)
     ? fs.readFileSync(file, "utf8")
@@ -256,6 +263,7 @@ function writeReadme(table, yardstick, info, failures) {
     "```",
     yardstick,
     "```",
+    ...(traced ? ["", `${TRACE_TITLE}:`, "", "```", traced, "```"] : []),
     ...(failures.length ? ["", "Parts that failed:", "", ...failures.map((f) => `- ${f}`)] : []),
     "<!-- /figures -->",
   ].join("\n");
@@ -508,6 +516,24 @@ async function main() {
           failures.push(`Lighthouse ${r.name}: ${r.errors.length} runs failed (${r.errors[0]})`);
     } catch (error) {
       fail("Lighthouse", error);
+    }
+  }
+  let trace = null;
+  if (!SKIP.has("trace") && chromiumPath && appBuilt && plainBuilt && shop) {
+    log(`tracing the start-up at ${CPU_SLOWDOWN}× CPU, ${TRACE_RUNS} loads of each…`);
+    try {
+      trace = await traceStartup(
+        [
+          { name: "app", root: APP_OUT },
+          { name: "plain", root: PLAIN_OUT },
+        ],
+        { runs: TRACE_RUNS, projectRoot: ROOT, log, load: phaseLoad },
+      );
+      for (const t of trace)
+        if (t.errors.length)
+          failures.push(`start-up trace ${t.name}: ${t.errors.length} failed (${t.errors[0]})`);
+    } catch (error) {
+      fail("start-up trace", error);
     }
   }
   clearInterval(loadTimer);
@@ -803,6 +829,7 @@ async function main() {
     slowdown: CPU_SLOWDOWN,
     heapJumpS: HEAP_JUMP_MS / 1000,
   });
+  const traced = trace ? traceTable(trace, { load: phaseLoad.trace }) : null;
   const f2 = (v) => v.toFixed(2);
   info.load =
     `1-minute load average ${f2(load.atStart[0])} at the start, ${f2(load.mean)} on average ` +
@@ -827,13 +854,14 @@ async function main() {
         mergeSlow,
         phaseLoad,
         startSlow,
+        trace,
         failures,
       },
       null,
       2,
     ),
   );
-  if (process.argv.includes("--readme")) writeReadme(table, yardstick, info, failures);
+  if (process.argv.includes("--readme")) writeReadme(table, yardstick, traced, info, failures);
 
   for (const r of [saved?.orders, saved?.cart]) {
     if (r?.nearLimit)
@@ -846,6 +874,7 @@ async function main() {
   );
   console.log(table);
   console.log(`\n${YARDSTICK_TITLE}\n\n${yardstick}`);
+  if (traced) console.log(`\n${TRACE_TITLE}\n\n${traced}`);
   console.log(`\nLoad: ${info.load}\n${info.uptime}`);
   if (failures.length) {
     console.log(`\n${failures.length} part(s) failed:`);

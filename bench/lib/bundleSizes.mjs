@@ -299,3 +299,23 @@ export function attributeBytecode(dir, projectRoot) {
       .sort((a, b) => b.bytes - a.bytes),
   };
 }
+
+/**
+ * The source file of a generated position of `jsFile` (0-based line and column), from its
+ * source map beside it; null where the map names none.
+ */
+export function sourceLookup(mapFile) {
+  const map = JSON.parse(fs.readFileSync(mapFile, "utf8"));
+  if (map.sections) throw new Error("indexed source maps are not supported");
+  const sources = (map.sources ?? []).map((s) => (map.sourceRoot ?? "") + s);
+  const decoded = decodeMappings(map.mappings ?? "");
+  return (line, column) => {
+    const segments = decoded[line];
+    if (!segments) return null;
+    // The last segment at or before the column that names a source.
+    let found = -1;
+    for (let k = 0; k < segments.length && segments[k] <= column; k += 2)
+      if (segments[k + 1] >= 0) found = segments[k + 1];
+    return found >= 0 ? (sources[found] ?? null) : null;
+  };
+}

@@ -445,9 +445,11 @@ function addButtonAt() {
  * figure is the frame that draws the count; also when the button was first in the page,
  * and the press that worked.
  */
-export async function firstCardWorks(browser, url) {
+export async function firstCardWorks(browser, url, { record } = {}) {
   const { context, page } = await slowContext(browser, watchBag);
   try {
+    // `record` (the start-up trace) starts before the page and is handed what was measured.
+    const recorded = record ? await record(page) : null;
     await page.goto(url, { waitUntil: "commit", timeout: 60_000 });
     const until = Date.now() + 60_000;
     let taps = 0;
@@ -466,7 +468,9 @@ export async function firstCardWorks(browser, url) {
       polling: 20,
     });
     const marks = await page.evaluate(() => window.__bag);
-    return { working: marks.drawn, seen: marks.seen, press: marks.press, taps };
+    const result = { working: marks.drawn, seen: marks.seen, press: marks.press, taps };
+    if (recorded) result.recorded = await recorded(result);
+    return result;
   } finally {
     await context.close();
   }
