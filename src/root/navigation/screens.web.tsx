@@ -6,8 +6,8 @@ import { lazyScreen } from "./lazyScreen";
 import { createScreenCode, prefetchAndPreload, type ScreenCode } from "./screenCode";
 
 // The web build keeps its first download small: only the shop screen comes with it.
-// The others load in the background once the shop is up (prefetchScreens), or when
-// first opened if that has not happened yet.
+// The others, one file for all of them, load in the background once the shop is up
+// (prefetchScreens), or when first opened if that has not happened yet.
 const codes: { code: ScreenCode<unknown>; tab?: TabName }[] = [];
 
 function screen<P extends object>(
@@ -29,32 +29,28 @@ export function prefetchScreens(preloadTab?: (tab: TabName) => void): void {
 
 // The tabs first, then the pages opened from them.
 export const CartScreen = screen(
-  () => import("../../ordering/cart/CartScreen").then((m) => m.CartScreen),
+  () => import("./laterScreens").then((m) => m.CartScreen),
   "CartTab",
 );
 export const RoutineLabScreen = screen(
-  () => import("../../lab/RoutineLabScreen").then((m) => m.RoutineLabScreen),
+  () => import("./laterScreens").then((m) => m.RoutineLabScreen),
   "RoutineTab",
 );
 export const CompareScreen = screen(
-  () => import("../../shop/CompareScreen").then((m) => m.CompareScreen),
+  () => import("./laterScreens").then((m) => m.CompareScreen),
   "CompareTab",
 );
 export const OrdersScreen = screen(
-  () => import("../../ordering/orders/OrdersScreen").then((m) => m.OrdersScreen),
+  () => import("./laterScreens").then((m) => m.OrdersScreen),
   "OrdersTab",
 );
 export const ProductDetailScreen = screen(() =>
-  import("../../shop/productDetail/ProductDetailScreen").then((m) => m.ProductDetailScreen),
+  import("./laterScreens").then((m) => m.ProductDetailScreen),
 );
-export const CheckoutScreen = screen(() =>
-  import("../../ordering/checkout/CheckoutScreen").then((m) => m.CheckoutScreen),
-);
+export const CheckoutScreen = screen(() => import("./laterScreens").then((m) => m.CheckoutScreen));
 export const OrderConfirmationScreen = screen(() =>
-  import("../../ordering/confirmation/OrderConfirmationScreen").then(
-    (m) => m.OrderConfirmationScreen,
-  ),
+  import("./laterScreens").then((m) => m.OrderConfirmationScreen),
 );
 export const GuideDetailScreen = screen(() =>
-  import("../../lab/GuideDetailScreen").then((m) => m.GuideDetailScreen),
+  import("./laterScreens").then((m) => m.GuideDetailScreen),
 );
