@@ -3,21 +3,30 @@ import type { Product } from "../catalog/product";
 import { BENGALI_SPELLINGS } from "./bengaliSpellings";
 import { searchHasMatch } from "./queryCatalog";
 import { indexCatalog, type CatalogIndex } from "./search/catalogIndex";
-import { FUZZY_MIN_LETTERS } from "./search/catalogWords";
+import { catalogWords, FUZZY_MIN_LETTERS, type CatalogWords } from "./search/catalogWords";
 import { spellingDistance } from "./search/editDistance";
 import { spellingOf, type Spelling } from "./search/spelling";
+import { suggestionLabel } from "./suggestionLabel";
 
 export { editDistance } from "./search/editDistance";
 export { foldForMatch } from "./search/spelling";
+export { suggestionLabel };
 
 export const SUGGESTION_LIMIT = 3;
 
 /** Edit distance still taken as the same word, for spellings of `FUZZY_MIN_LETTERS` or more. */
 const MAX_DISTANCE = 2;
 
-/** The chip's caption for a suggested word. */
-export function suggestionLabel(word: string): string {
-  return `এটা খুঁজছেন: ${word}?`;
+// Each list's words, read the first time a search of it finds nothing.
+const wordsOfIndex = new WeakMap<CatalogIndex, CatalogWords>();
+
+function wordsOf(index: CatalogIndex): CatalogWords {
+  let words = wordsOfIndex.get(index);
+  if (!words) {
+    words = catalogWords(index.products);
+    wordsOfIndex.set(index, words);
+  }
+  return words;
 }
 
 const TABLE = BENGALI_SPELLINGS.map((entry) => ({
@@ -81,7 +90,7 @@ export function suggestWords(
   const query = (parts.length > 1 ? [whole, ...parts.map(spellingOf)] : [whole]).filter(
     (spelling) => spelling.text.length >= FUZZY_MIN_LETTERS,
   );
-  const { words, spellings } = index.words();
+  const { words, spellings } = wordsOf(index);
 
   const candidates = new Map<string, Candidate>();
   const offer = (key: string, distance: number, fromTable: boolean, held = 0) => {

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { Platform, StyleSheet, View, type TextInput } from "react-native";
 
 import type { Product } from "../../catalog/product";
+import { afterFirstInteraction } from "../../platform/afterFirstScreen";
 import { showAlert } from "../../platform/alert";
 import { dismissStartupShell, whenStartupShellFree } from "../../platform/startupShell";
 import { goToTab } from "../../routes/goToTab";
@@ -14,15 +15,13 @@ import { ProductCard } from "../../widgets/ProductCard";
 import { COMPARE_MESSAGES } from "../compareMessages";
 import { searchCatalog, type CategoryId, type OriginId, type SortKey } from "../queryCatalog";
 import { indexCatalog } from "../search/catalogIndex";
-import { suggestWords } from "../searchSuggestions";
 import { applyStartupTaps } from "./applyStartupTaps";
 import { CompareBar } from "./CompareBar";
 import { homeLayout } from "./homeLayout";
 import { ListHead } from "./ListHead";
 import { productListKeys } from "./listKeys";
+import { useSearchHelp } from "./useSearchHelp";
 import { useStableGrid } from "./useStableGrid";
-
-const NO_SUGGESTIONS: readonly string[] = [];
 
 // The cards a phone shows before any scrolling: two rows of two.
 const FIRST_SCREEN_CARDS = 4;
@@ -47,8 +46,9 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
   const [sortKey, setSortKey] = useState<SortKey>("featured");
 
   // On the web the first frame draws only the cards on screen: the ones below
-  // it cost a second pass before the shop could paint. The usual distance
-  // returns once the list has drawn, for scrolling.
+  // it cost a second pass before the shop could paint, and then before the first
+  // tap could be handled. The usual distance returns, for scrolling, once the
+  // customer's first press, key or scroll has been handled.
   const [drawDistance, setDrawDistance] = useState(Platform.OS === "web" ? 0 : undefined);
 
   const keys = useMemo(() => productListKeys(products), [products]);
@@ -92,14 +92,11 @@ export function HomeScreen({ navigation }: TabScreenProps<"Shop">) {
       });
     });
     onGridLoad();
-    if (Platform.OS === "web") setTimeout(() => setDrawDistance(WEB_DRAW_DISTANCE), 0);
+    if (Platform.OS === "web")
+      void afterFirstInteraction().then(() => setDrawDistance(WEB_DRAW_DISTANCE));
   }, [onGridLoad, store, handleCompare, navigation]);
 
-  const suggestions = useMemo(
-    () =>
-      results.length === 0 ? suggestWords(index, searchText, originId, categoryId) : NO_SUGGESTIONS,
-    [results, index, searchText, originId, categoryId],
-  );
+  const suggestions = useSearchHelp(index, searchText, originId, categoryId, results.length === 0);
 
   const handleReset = useCallback(() => {
     setSearchText("");

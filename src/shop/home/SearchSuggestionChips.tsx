@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Button } from "../../ui/Button";
 import { Space } from "../../ui/tokens";
-import { suggestionLabel } from "../searchSuggestions";
+import { suggestionLabel } from "../suggestionLabel";
 
 /** Catalog words an empty search may have meant; pressing one searches for it. */
 export const SearchSuggestionChips = memo(function SearchSuggestionChips({

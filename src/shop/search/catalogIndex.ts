@@ -1,6 +1,5 @@
 import { readPrice, readShortText, readShortTextList, readText } from "../../catalog/fields";
 import type { Product } from "../../catalog/product";
-import { catalogWords, type CatalogWords } from "./catalogWords";
 
 /** What the shop's search reads of one product, lower-cased. */
 export interface IndexedProduct {
@@ -28,8 +27,8 @@ export interface CatalogIndex {
    * carry the same ones, so a search text is looked for in each only once.
    */
   sharedTexts: readonly string[];
-  /** The list's words for the search help, read the first time it needs them. */
-  words: () => CatalogWords;
+  /** The list itself, for the search help's words (read the first time it needs them). */
+  products: readonly Product[];
 }
 
 function recordOf(product: Product): Product {
@@ -66,6 +65,5 @@ export function indexCatalog(products: readonly Product[]): CatalogIndex {
       price: readPrice(record.price),
     };
   });
-  let words: CatalogWords | undefined;
-  return { entries, sharedTexts, words: () => (words ??= catalogWords(products)) };
+  return { entries, sharedTexts, products };
 }
