@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createContext, useContext, useState, type ReactNode } from "react";
 import { useStore } from "zustand";
 
+import { afterFirstScreen } from "../platform/afterFirstScreen";
 import { createAppSignals } from "../platform/appSignals";
 import { nextTask } from "../platform/nextTask";
 import { createTabSync } from "../platform/tabSync";
@@ -18,6 +19,7 @@ export function defaultStoreDeps(): StoreDeps {
     signals: createAppSignals(),
     tabs: createTabSync(),
     nextTask,
+    startAfter: afterFirstScreen,
   };
 }
 

@@ -185,6 +185,38 @@ describe("start-up and saving", () => {
     ]);
   });
 
+  it("a start held back until the first screen is free reads nothing before, and keeps what was done meanwhile", async () => {
+    const saved = [{ id: "plain-cream", product: plain, quantity: 2 }];
+    let release!: () => void;
+    const deps = fakeDeps({
+      storage: new MemoryStorage({
+        [CART_KEY]: JSON.stringify(saved),
+        [WISHLIST_KEY]: JSON.stringify(["kohl"]),
+      }),
+      startAfter: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    const { store } = makeStore(deps);
+    store.getState().addToCart(plain);
+    store.getState().addToCart(shaded);
+    store.getState().toggleWishlist("velvet-lip");
+    await Promise.resolve();
+    expect(store.getState().cartCount).toBe(2);
+    expect(deps.storage.reads).toEqual([]);
+    expect(deps.storage.writes).toEqual([]);
+    expect(deps.http.requests).toEqual([]);
+
+    release();
+    await store.ready;
+    await store.settled();
+    expect(store.getState().cart.map((l) => [l.id, l.quantity])).toEqual([
+      ["plain-cream", 3],
+      ["velvet-lip__01 Rose", 1],
+    ]);
+    expect(store.getState().wishlist).toEqual(["kohl", "velvet-lip"]);
+    expect(deps.storage.json(CART_KEY)).toEqual(store.getState().cart);
+    expect(deps.http.requests).toHaveLength(1);
+  });
+
   it.each([
     ["no answer", NO_ANSWER, true],
     ["a body that is not JSON", answer(200, "<html>"), true],

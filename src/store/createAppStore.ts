@@ -237,6 +237,7 @@ export function createAppStore(deps: StoreDeps, options: { products?: Product[] 
   scheduler.listen(deps.signals);
 
   async function startUp(): Promise<void> {
+    if (deps.startAfter) await deps.startAfter();
     await lists.cart.load();
     await lists.wishlist.load();
     await lists.orders.load();

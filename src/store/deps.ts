@@ -49,6 +49,12 @@ export interface StoreDeps {
    * (tests) the start-up read runs in one go.
    */
   nextTask?: NextTask;
+  /**
+   * The start-up (the saved lists read and merged, the outbox, the live catalog) waits
+   * for it, so that the first screen draws and takes its first taps before. What is done
+   * meanwhile is kept, and nothing is written before the lists are read. Without it, at once.
+   */
+  startAfter?: () => Promise<void>;
 }
 
 /** Resolves in a later task of the event loop: the interface takes a turn. */
