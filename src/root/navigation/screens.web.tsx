@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 
+import { afterFirstInteraction } from "../../platform/afterFirstScreen";
 import type { TabName } from "../../routes/types";
 
 import { lazyScreen } from "./lazyScreen";
@@ -21,10 +22,11 @@ function screen<P extends object>(
 
 /**
  * Fetches every screen's code, each in an idle moment, in the order below; a tab's screen
- * is then drawn out of sight (`preloadTab`), so that it opens at once.
+ * is then drawn out of sight (`preloadTab`), so that it opens at once. None of it starts
+ * before the customer's first tap has been handled (or a moment without one has passed).
  */
 export function prefetchScreens(preloadTab?: (tab: TabName) => void): void {
-  prefetchAndPreload(codes, preloadTab);
+  void afterFirstInteraction().then(() => prefetchAndPreload(codes, preloadTab));
 }
 
 // The tabs first, then the pages opened from them.
