@@ -22,16 +22,8 @@ const PHONES = [
 const FONT_SCALES = [1.3, 2.0];
 
 // The screens the web build fetches after the shop, by the names of their scripts.
-const LAZY_SCREENS = [
-  "CartScreen",
-  "RoutineLabScreen",
-  "CompareScreen",
-  "OrdersScreen",
-  "ProductDetailScreen",
-  "CheckoutScreen",
-  "OrderConfirmationScreen",
-  "GuideDetailScreen",
-];
+// Every screen but the shop's comes in this one file, fetched after the first screen.
+const LATER_SCREENS = "laterScreens";
 
 const TAB_SCREENS = [
   ["tab.Shop", "home.search"],
@@ -291,12 +283,9 @@ export const tests = PHONES.flatMap((phone) =>
           if (file) scripts.push(file);
         });
         await openAppWithLiveCatalog(t);
-        await t.waitFor(
-          () => LAZY_SCREENS.every((name) => scripts.some((f) => f.startsWith(`${name}-`))),
-          {
-            message: "every screen's code fetched",
-          },
-        );
+        await t.waitFor(() => scripts.some((f) => f.startsWith(`${LATER_SCREENS}-`)), {
+          message: "every screen's code fetched",
+        });
         await t.page.waitForLoadState("networkidle");
         await t.page.evaluate(() => {
           window.__placeholderSeen = false;

@@ -36,4 +36,21 @@ export const tests = [
       }
     },
   },
+  {
+    name: "the help's code fetched on first need: offline, no chip and nothing broken; online again, the chip at the next search",
+    async run(t) {
+      const help = /\/_expo\/static\/js\/web\/searchSuggestions-/;
+      const block = (route) => route.abort("internetdisconnected");
+      await t.page.route(help, block);
+      await openAppWithLiveCatalog(t);
+      await shown(t, "home.search").fill("sunscren");
+      await waitForText(t, "home.count", "0টি পণ্য পাওয়া গেছে");
+      await shown(t, "home.empty").waitFor();
+      t.expect.equal(await t.byTestId("home.suggestions").count(), 0, "no chips without the help");
+
+      await t.page.unroute(help, block);
+      await shown(t, "home.search").fill("সানস্ক্রিন");
+      t.expect.equal(await textOf(t, "home.suggestion.0"), "এটা খুঁজছেন: Sunscreen?");
+    },
+  },
 ];
