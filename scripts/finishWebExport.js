@@ -176,7 +176,7 @@ async function drawFirstScreen({ env = process.env } = {}) {
   }
 }
 
-/** Runs the bundled drawing with no window, its timers never holding the process. */
+/** Runs the bundled drawing with no window, its timers and ports never holding the process. */
 function runDrawing(code) {
   const later =
     (set) =>
@@ -185,6 +185,14 @@ function runDrawing(code) {
       timer.unref?.();
       return timer;
     };
+  // A port listened on keeps Node running: each is closed once the screen is drawn.
+  const channels = [];
+  class ClosingMessageChannel extends MessageChannel {
+    constructor() {
+      super();
+      channels.push(this);
+    }
+  }
   const context = {
     console: { log() {}, info() {}, warn() {}, error: console.error, debug() {} },
     setTimeout: later(setTimeout),
@@ -194,15 +202,22 @@ function runDrawing(code) {
     queueMicrotask,
     TextEncoder,
     TextDecoder,
-    MessageChannel,
+    MessageChannel: ClosingMessageChannel,
     URL,
   };
   context.globalThis = context;
   context.global = context;
   vm.createContext(context);
-  vm.runInContext(code, context, { filename: "first-screen.js" });
-  if (typeof context.drawFirstScreen !== "function") throw new Error("no drawFirstScreen");
-  return JSON.parse(JSON.stringify(context.drawFirstScreen()));
+  try {
+    vm.runInContext(code, context, { filename: "first-screen.js" });
+    if (typeof context.drawFirstScreen !== "function") throw new Error("no drawFirstScreen");
+    return JSON.parse(JSON.stringify(context.drawFirstScreen()));
+  } finally {
+    for (const channel of channels) {
+      channel.port1.close();
+      channel.port2.close();
+    }
+  }
 }
 
 // The app's scripts as `expo export` writes them, and the page's function that runs them.

@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -127,6 +128,18 @@ describe("the drawing run with no window", () => {
        globalThis.drawFirstScreen = () => ({ html: typeof window, css: "", head: [], colors: {} });`,
     );
     expect(drawn).toEqual({ html: "undefined", css: "", head: [], colors: {} });
+  });
+
+  it("leaves nothing that keeps Node running once drawn, a scheduler's message port included", () => {
+    // React's scheduler listens on a MessageChannel from the moment it loads.
+    const bundle = `const channel = new MessageChannel();
+      channel.port1.onmessage = () => {};
+      channel.port2.postMessage(null);
+      globalThis.drawFirstScreen = () => ({ html: "", css: "", head: [], colors: {} });`;
+    const script = `require(${JSON.stringify(require.resolve("./finishWebExport"))}).runDrawing(${JSON.stringify(bundle)});`;
+    // Only a hang reaches the limit.
+    const run = spawnSync(process.execPath, ["-e", script], { timeout: 30_000 });
+    expect({ status: run.status, signal: run.signal }).toEqual({ status: 0, signal: null });
   });
 
   it("fails loudly for a bundle without it", () => {
